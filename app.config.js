@@ -1,0 +1,32 @@
+// Build-time settings come from the environment; they end up in `extra`,
+// which the app reads through expo-constants (src/core/config.ts).
+const env = process.env;
+const local = 'http://127.0.0.1:9000';
+
+module.exports = {
+  expo: {
+    name: 'mavolo',
+    slug: 'mavolo',
+    version: env.APP_VERSION || '1.4.2',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'mavolo',
+    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: env.APP_BUILD || '1' },
+    android: { package: 'com.mavolo.app', versionCode: Number(env.APP_BUILD || 1) },
+    web: { bundler: 'metro', output: 'single', name: 'mavolo', shortName: 'mavolo' },
+    plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+    extra: {
+      displayName: 'mavolo',
+      SERVER_URL: env.SERVER_URL || local,
+      SOCKET_URL: env.SOCKET_URL || env.SERVER_URL || local,
+      ONESIGNAL_APP_ID: env.ONESIGNAL_APP_ID || '',
+      APP_ENV: env.APP_ENV || 'development',
+      AMPLITUDE_API_KEY: env.AMPLITUDE_API_KEY || '',
+      SENTRY_DNS: env.SENTRY_DNS || '',
+      ANDROID_APP_ID: env.ANDROID_APP_ID || 'com.mavolo.app',
+      IOS_STORE_HOST: env.IOS_STORE_HOST || 'apps.apple.com',
+      IOS_APP_STORE_ID: env.IOS_APP_STORE_ID || 'id0000000000',
+      LINK_DOMAIN: env.LINK_DOMAIN || 'mavolo.page.link',
+    },
+  },
+};

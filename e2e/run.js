@@ -1,0 +1,48 @@
+// Browser scenes: builds the web app against a local server on a free port, starts that server
+// with test control on, runs Playwright with Debian's Chromium and prints the counts.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { root, freePort, buildWeb, startServer, ensureChromium } = require('../scripts/lib');
+
+async function main() {
+  const chromium = ensureChromium();
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' });
+  const { child } = await startServer({
+    PORT: String(port),
+    TEST_CONTROL: '1',
+    WEB_DIR: path.join(root, 'dist'),
+    PRINT_DEMO: '0',
+    QUIET_SERVER: '1',
+  });
+  const reportFile = path.join(__dirname, 'artifacts', 'report.json');
+  fs.rmSync(reportFile, { force: true });
+  let status = 1;
+  try {
+    const res = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium },
+    });
+    status = res.status ?? 1;
+  } finally {
+    child.kill('SIGTERM');
+  }
+  let passed = 0;
+  let failed = 0;
+  if (fs.existsSync(reportFile)) {
+    const stats = JSON.parse(fs.readFileSync(reportFile, 'utf8')).stats ?? {};
+    passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed = (stats.unexpected ?? 0);
+  } else if (status !== 0) failed = 1;
+  fs.writeFileSync(path.join(__dirname, 'artifacts', 'counts.json'), JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(status === 0 && failed === 0 ? 0 : 1);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+// Exports the web app into dist/. Settings such as SERVER_URL are read from the environment.
+const { buildWeb } = require('./lib');
+buildWeb();

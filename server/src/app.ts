@@ -1,0 +1,108 @@
+import express from 'express';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { Server as IoServer } from 'socket.io';
+import { configureTokens, requireAuth } from './auth';
+import { resetDb } from './db';
+import { errorHandler, HttpError } from './http';
+import { registerRoutes } from './routes';
+import { attachSocket } from './socket';
+import { registerStatic } from './static';
+import { setPublicBase } from './assets';
+import type { ServerSettings } from './settings';
+
+export interface RunningServer {
+  http: http.Server;
+  io: IoServer;
+  settings: ServerSettings;
+  url: string;
+  close(): Promise<void>;
+}
+
+export function createServer(settings: ServerSettings): { app: express.Express; http: http.Server; io: IoServer } {
+  configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
+  const app = express();
+  app.disable('x-powered-by');
+  const server = http.createServer(app);
+  const io = new IoServer(server, {
+    cors: { origin: true, credentials: false },
+    transports: ['polling', 'websocket'],
+  });
+
+  // The app is served from another origin in development (Metro), so answer CORS for the API.
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return void res.sendStatus(204);
+    next();
+  });
+  app.use(express.json({ limit: '1mb' }));
+
+  if (settings.testControl) {
+    app.post('/__test/reset', (_req, res) => {
+      resetDb();
+      Object.assign(settings, { appVersion: '1.4.2', appUpdateRequired: false });
+      res.json({ ok: true });
+    });
+    app.post('/__test/settings', (req, res) => {
+      const { appVersion, appUpdateRequired } = req.body ?? {};
+      if (typeof appVersion === 'string') settings.appVersion = appVersion;
+      if (typeof appUpdateRequired === 'boolean') settings.appUpdateRequired = appUpdateRequired;
+      res.json({ ok: true });
+    });
+  }
+
+  registerStatic(app);
+
+  const pub = express.Router();
+  const auth = express.Router();
+  auth.use(requireAuth);
+  registerRoutes({ pub, auth, settings, io: () => io });
+  app.use(pub);
+  app.use(['/v1', '/v2'], (req, res, next) => {
+    // Re-enter the authenticated router with the full path.
+    req.url = req.originalUrl;
+    auth(req, res, next);
+  });
+  app.use(['/v1', '/v2'], (_req, _res, next) => next(new HttpError(404, 'not_found', 'Not found')));
+
+  if (settings.webDir && fs.existsSync(settings.webDir)) {
+    const webDir = settings.webDir;
+    app.use(express.static(webDir, { index: 'index.html' }));
+    // Deep links of the single-page app fall back to its page.
+    app.get(/^\/(?!v1\/|v2\/|socket\.io\/|static\/).*/, (_req, res) => {
+      res.sendFile(path.join(webDir, 'index.html'));
+    });
+  }
+
+  app.use(errorHandler);
+  attachSocket(io);
+  return { app, http: server, io };
+}
+
+export async function startServer(settings: ServerSettings): Promise<RunningServer> {
+  const { http: server, io } = createServer(settings);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  settings.port = port;
+  setPublicBase(process.env.PUBLIC_URL || `http://${settings.host}:${port}`);
+  return {
+    http: server,
+    io,
+    settings,
+    url: `http://${settings.host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

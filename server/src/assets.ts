@@ -1,0 +1,9 @@
+// Pictures of the demo data are stored as server paths; clients get absolute addresses.
+let base = '';
+
+export function setPublicBase(url: string): void {
+  base = url.replace(/\/$/, '');
+}
+
+export const absolute = (url: unknown): unknown =>
+  typeof url === 'string' && url.startsWith('/static/') ? `${base}${url}` : url;

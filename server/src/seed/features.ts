@@ -1,0 +1,20 @@
+// Collections of the feature modules (recognitions, posts, campaigns, rewards, surveys, notifications).
+import type { Db, Rec } from '../db';
+import { seedRecognition } from './recognition';
+import { seedPosts } from './posts';
+import { seedCampaigns } from './campaigns';
+import { seedRewards } from './rewards';
+import { seedNotifications } from './notifications';
+import { seedSurveys } from './surveys';
+
+export function seedFeatures(base: Db): Record<string, Rec[]> {
+  const out: Record<string, Rec[]> = {};
+  const withOut = (): Db => ({ ...base, ...out }) as Db;
+  Object.assign(out, seedRecognition(withOut()));
+  Object.assign(out, seedPosts(withOut()));
+  Object.assign(out, seedCampaigns(withOut()));
+  Object.assign(out, seedRewards(withOut()));
+  Object.assign(out, seedNotifications(withOut()));
+  Object.assign(out, seedSurveys(withOut()));
+  return out;
+}
