@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 // Started by e2e/run.js, which builds the web app, starts the local server and passes their address.
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const artifacts = process.env.E2E_ARTIFACTS || `${__dirname}/artifacts`;
 
 export default defineConfig({
   testDir: './scenes',
@@ -10,8 +11,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'artifacts/report.json' }]],
-  outputDir: 'artifacts/results',
+  reporter: [['list'], ['json', { outputFile: `${artifacts}/report.json` }]],
+  outputDir: `${artifacts}/results`,
   use: {
     baseURL: process.env.BASE_URL,
     viewport: { width: 390, height: 844 },

@@ -3,7 +3,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { root, freePort, buildWeb, startServer, ensureChromium } = require('../scripts/lib');
+const { root, webOut, freePort, buildWeb, startServer, ensureChromium } = require('../scripts/lib');
 
 async function main() {
   const chromium = ensureChromium();
@@ -13,18 +13,20 @@ async function main() {
   const { child } = await startServer({
     PORT: String(port),
     TEST_CONTROL: '1',
-    WEB_DIR: path.join(root, 'dist'),
+    WEB_DIR: path.join(root, webOut()),
     PRINT_DEMO: '0',
     QUIET_SERVER: '1',
   });
-  const reportFile = path.join(__dirname, 'artifacts', 'report.json');
+  const artifacts = path.resolve(root, process.env.E2E_ARTIFACTS || 'e2e/artifacts');
+  fs.mkdirSync(artifacts, { recursive: true });
+  const reportFile = path.join(artifacts, 'report.json');
   fs.rmSync(reportFile, { force: true });
   let status = 1;
   try {
     const res = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium },
+      env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium, E2E_ARTIFACTS: artifacts },
     });
     status = res.status ?? 1;
   } finally {
@@ -37,7 +39,7 @@ async function main() {
     passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
     failed = (stats.unexpected ?? 0);
   } else if (status !== 0) failed = 1;
-  fs.writeFileSync(path.join(__dirname, 'artifacts', 'counts.json'), JSON.stringify({ passed, failed }));
+  fs.writeFileSync(path.join(artifacts, 'counts.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(status === 0 && failed === 0 ? 0 : 1);
 }

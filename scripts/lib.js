@@ -5,6 +5,8 @@ const net = require('node:net');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+// WEB_OUT lets two runs on one machine build into separate folders.
+const webOut = () => process.env.WEB_OUT || 'dist';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -19,7 +21,7 @@ function freePort() {
 }
 
 function buildWeb(env = {}) {
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webOut()], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
@@ -81,4 +83,4 @@ function ensureChromium() {
   return found;
 }
 
-module.exports = { root, freePort, buildWeb, startServer, findChromium, ensureChromium };
+module.exports = { root, webOut, freePort, buildWeb, startServer, findChromium, ensureChromium };

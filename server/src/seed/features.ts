@@ -6,6 +6,7 @@ import { seedCampaigns } from './campaigns';
 import { seedRewards } from './rewards';
 import { seedNotifications } from './notifications';
 import { seedSurveys } from './surveys';
+import { seedUserRewards } from './userRewards';
 
 export function seedFeatures(base: Db): Record<string, Rec[]> {
   const out: Record<string, Rec[]> = {};
@@ -16,5 +17,6 @@ export function seedFeatures(base: Db): Record<string, Rec[]> {
   Object.assign(out, seedRewards(withOut()));
   Object.assign(out, seedNotifications(withOut()));
   Object.assign(out, seedSurveys(withOut()));
+  Object.assign(out, seedUserRewards(withOut()));
   return out;
 }

@@ -1,0 +1,9 @@
+// STUB (recognition data issue) — the reducer of this slice; replaced by the issue that builds it.
+import type { Action } from '../../../core/types';
+
+export const initialState: Record<string, any> = {};
+
+export function recognitionReducer(state = initialState, _action: Action): Record<string, any> {
+  return state;
+}
+export default recognitionReducer;
