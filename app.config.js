@@ -3,20 +3,31 @@
 const env = process.env;
 const local = 'http://127.0.0.1:9000';
 
+// Fonts embedded in the phone builds (the web build loads them at start).
+const nunito = ['300Light', '400Regular', '600SemiBold', '700Bold', '800ExtraBold', '900Black'].map(
+  (w) => `./node_modules/@expo-google-fonts/nunito/${w}/Nunito_${w}.ttf`,
+);
+const fonts = [...nunito, './src/assets/fonts/icomoon.ttf'];
+
+const version = env.APP_VERSION || '1.4.2';
+const build = env.APP_BUILD || '1';
+
 module.exports = {
   expo: {
     name: 'mavolo',
     slug: 'mavolo',
-    version: env.APP_VERSION || '1.4.2',
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'mavolo',
-    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: env.APP_BUILD || '1' },
-    android: { package: 'com.mavolo.app', versionCode: Number(env.APP_BUILD || 1) },
+    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: build },
+    android: { package: 'com.mavolo.app', versionCode: Number(build) },
     web: { bundler: 'metro', output: 'single', name: 'mavolo', shortName: 'mavolo' },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+    plugins: [['expo-font', { fonts }], 'expo-secure-store', 'expo-web-browser'],
     extra: {
       displayName: 'mavolo',
+      APP_VERSION: version,
+      APP_BUILD: build,
       SERVER_URL: env.SERVER_URL || local,
       SOCKET_URL: env.SOCKET_URL || env.SERVER_URL || local,
       ONESIGNAL_APP_ID: env.ONESIGNAL_APP_ID || '',

@@ -1,5 +1,10 @@
-import { registerApp } from './src/core/register';
+// The root component's module brings up the translations and the store (which starts the tasks) first.
 import App from './src/core/App';
+import { LogBox } from 'react-native';
+import { registerApp } from './src/core/register';
+import { NotificationService } from './src/features/feed/notifications/NotificationService';
 import { name } from './app.json';
 
+LogBox.ignoreLogs(['Require cycle:', 'node-uuid:']);
+NotificationService.setup();
 registerApp(name, App);

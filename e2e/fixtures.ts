@@ -21,3 +21,21 @@ export async function serverSettings(page: Page, settings: Record<string, unknow
 }
 
 export { expect };
+
+// Signs in through the API and leaves the session in the browser's storage, as the sign-in screen would;
+// the next page load starts the session through the boot screen.
+export async function signInByApi(page: Page, username = DEMO_USER, password = DEMO_PASSWORD): Promise<void> {
+  const res = await page.request.post('/v2/users/sign-in', { data: { username, password } });
+  expect(res.ok()).toBeTruthy();
+  const { token, user } = (await res.json()).data;
+  await page.goto('/__blank__');
+  await page.evaluate(
+    ([t, id, lang]) => {
+      localStorage.setItem('token-ACCESS_TOKEN', t);
+      localStorage.setItem('USER_ID', JSON.stringify(id));
+      if (lang) localStorage.setItem('LANGUAGE', lang);
+    },
+    [token, user.id, user.language] as const,
+  );
+  await page.goto('/');
+}

@@ -14,7 +14,10 @@ describe('sign-in', () => {
     const payload = jwt.verify(token, 'test-secret') as jwt.JwtPayload;
     expect(payload.sub).toBe(String(user.id));
     expect(payload.exp).toBeGreaterThan(Date.now() / 1000);
-    expect(user).toMatchObject({ schema: 'mavolo_demo', department: { company: { company_features: expect.any(Object) } } });
+    expect(user).toMatchObject({
+      schema: 'mavolo_demo',
+      department: { company: { company_features: expect.any(Object) } },
+    });
     expect(user.passwordHash).toBeUndefined();
   });
 
@@ -48,7 +51,10 @@ describe('bearer token', () => {
 
   it('answers the version check and the own company with a valid token', async () => {
     const token = await signIn(base());
-    expect((await api(base(), '/v1/app/version', { token })).body).toEqual({ version: '1.4.2', update: false });
+    expect((await api(base(), '/v1/app/version', { token })).body).toEqual({
+      version: '1.4.2',
+      update: false,
+    });
     const company = (await api(base(), '/v1/companies', { token })).body.data.company;
     expect(company).toMatchObject({ schema: 'mavolo_demo', company_features: { campaign_feature: true } });
   });

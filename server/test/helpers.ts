@@ -35,7 +35,11 @@ export async function api(
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
 
-export async function signIn(base: string, username = 'demo@mavolo.vn', password = DEMO_PASSWORD): Promise<string> {
+export async function signIn(
+  base: string,
+  username = 'demo@mavolo.vn',
+  password = DEMO_PASSWORD,
+): Promise<string> {
   const res = await api(base, '/v2/users/sign-in', { body: { username, password } });
   if (res.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
   return res.body.data.token;

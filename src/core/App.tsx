@@ -1,10 +1,56 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// Translations and the store come up before anything else of the app runs.
+import 'intl-pluralrules';
+import '../i18n';
+import { store } from './store';
+import React, { useEffect } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { FontGate } from '../components/fonts';
+import { AlertModal } from '../components/Modals/AlertModal';
+import { Confirmation } from '../components/Modals/Confirmation';
+import { CustomSurvey } from '../components/Modals/Survey/CustomSurvey';
+import { HappinessPulse } from '../components/Modals/Survey/HappinessPulse';
+import { PerformancePulse } from '../components/Modals/Survey/PerformancePulse';
+import { AppNavigator } from '../navigation/AppNavigator';
+import NavigationService from '../navigation/NavigationService';
+import { socialSdk } from '../platform/socialSdk';
+import { logger } from './logger';
+import { ToastHost } from './toast';
 
+let socialSdkStarted = false;
+
+function startSocialSdk(): void {
+  if (socialSdkStarted) return;
+  socialSdkStarted = true;
+  try {
+    socialSdk.initialize();
+  } catch (error) {
+    logger.error(error, 'socialSdk.initialize');
+  }
+}
+
+// The five dialogs stay mounted for the life of the app and show themselves from the `app` slice.
 export default function App() {
+  useEffect(startSocialSdk, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="first-screen">mavolo</Text>
-    </View>
+    <NavigationContainer
+      ref={NavigationService.setTopLevelNavigator}
+      onStateChange={NavigationService.onStateChange}
+    >
+      <Provider store={store}>
+        <StatusBar style="dark" />
+        <FontGate>
+          <AppNavigator />
+          <AlertModal />
+          <Confirmation />
+          <HappinessPulse />
+          <PerformancePulse />
+          <CustomSurvey />
+          <ToastHost />
+        </FontGate>
+      </Provider>
+    </NavigationContainer>
   );
 }

@@ -1,14 +1,33 @@
-// STUB (issue: REST client) — signatures are the contract; the REST client issue fills the bodies.
-import axios, { type AxiosResponse } from 'axios';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { jwtDecode } from 'jwt-decode';
 import { Config } from './config';
+import { toFormData } from './multipart';
+import { Storage } from './storage';
 
 export const RequestMethod = { POST: 'post', GET: 'get' } as const;
 export type RequestMethodValue = (typeof RequestMethod)[keyof typeof RequestMethod];
 
+/** A picture to upload, as the picker gives it. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+export type FormFields = Record<string, string | number | boolean | FilePart | null | undefined>;
+
+/** A multipart body; its file parts become what the platform's FormData needs just before sending. */
+export class MultipartForm {
+  constructor(readonly fields: FormFields) {}
+}
+export const multipart = (fields: FormFields): MultipartForm => new MultipartForm(fields);
+
 export interface ApiRequest {
+  /** Path below the server's base address, starting with "/". */
   url: string;
   method?: RequestMethodValue;
+  /** A record sent as JSON, a `multipart(...)` form, or a ready FormData. */
   data?: any;
+  /** The query; fields without a value are left out. */
   params?: Record<string, any>;
 }
 
@@ -18,16 +37,119 @@ export interface ApiResponse<T = any> {
   statusCode?: number;
   message?: string | string[];
   errorCode?: string;
+  decodedToken?: Record<string, any>;
+  decodedAccessToken?: Record<string, any>;
   [key: string]: any;
 }
 
-export const client = axios.create({ baseURL: Config.SERVER_URL, timeout: 15000 });
-
-export function Api<T = any>(request: ApiRequest): Promise<AxiosResponse<ApiResponse<T>>> {
-  return client.request({ url: request.url, method: request.method ?? 'get', data: request.data, params: request.params });
+/** What `Api` gives on success: the status, the answer's headers and the parsed body. */
+export interface ApiResult<T = any> {
+  status: number;
+  headers: Record<string, string>;
+  data: ApiResponse<T>;
 }
 
-export function handleServerMessage(error: any): string | undefined {
-  if (!error) return undefined;
-  return error?.response?.data?.errorCode || error?.message || 'Something went wrong. Please try again later!';
+/**
+ * What `Api` fails with. It carries the text and, when the server answered, the status and body only: the request
+ * (its headers with the bearer token, its body) is left behind so that no caller can log or report it.
+ */
+export class ApiFailure extends Error {
+  readonly response?: { status: number; data: ApiResponse };
+  readonly code?: string;
+
+  constructor(message: string, response?: { status: number; data: ApiResponse }, code?: string) {
+    super(message);
+    this.name = 'ApiFailure';
+    if (response) this.response = response;
+    if (code) this.code = code;
+  }
+}
+
+export const DEFAULT_ERROR_TEXT = 'Something went wrong. Please try again later!';
+
+export const client = axios.create({
+  baseURL: Config.SERVER_URL,
+  timeout: 15000,
+  validateStatus: (status) => status < 400,
+});
+
+// Magic-link sign-in paths go out without the stored token (their own sign-out excepted).
+function skipsToken(url?: string): boolean {
+  return !!url && url.includes('/auth/') && url.includes('/magic-link') && !url.includes('/logout');
+}
+
+client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  if (skipsToken(config.url)) return config;
+  const { token } = await Storage.getAccessToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+function withDecodedTokens(response: AxiosResponse): AxiosResponse {
+  const body = response.data;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return response;
+  if (body.token == null && body.accessToken == null) return response;
+  const next = { ...body };
+  // A token that does not decode fails the call with the decoder's error.
+  if (body.token != null) next.decodedToken = jwtDecode(body.token);
+  if (body.accessToken != null) next.decodedAccessToken = jwtDecode(body.accessToken);
+  return { ...response, data: next };
+}
+
+function toFailure(error: unknown): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  const answer = error.response ? { status: error.response.status, data: error.response.data } : undefined;
+  return new ApiFailure(error.message, answer, error.code);
+}
+
+client.interceptors.response.use(withDecodedTokens, (error) => Promise.reject(toFailure(error)));
+
+function presentParams(params?: Record<string, any>): Record<string, any> | undefined {
+  if (!params) return undefined;
+  const out: Record<string, any> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null && value !== '') out[name] = value;
+  }
+  return out;
+}
+
+export async function Api<T = any>(request: ApiRequest): Promise<ApiResult<T>> {
+  const data = request.data instanceof MultipartForm ? await toFormData(request.data.fields) : request.data;
+  const response = await client.request<ApiResponse<T>>({
+    url: request.url,
+    method: request.method ?? RequestMethod.GET,
+    data,
+    params: presentParams(request.params),
+  });
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value != null) headers[name] = String(value);
+  }
+  return { status: response.status, headers, data: response.data };
+}
+
+/** One text for any failed request (or nothing without a failure): the server's code, its message, then ours. */
+export function handleServerMessage(failure: any): string | undefined {
+  if (!failure) return undefined;
+  const body = failure.response?.data;
+  if (body && typeof body === 'object') {
+    if (body.errorCode != null && body.errorCode !== '') return String(body.errorCode);
+    const { message } = body;
+    if (typeof message === 'string' && message) return message;
+    if (Array.isArray(message) && message.length > 0 && message[0] != null && message[0] !== '') {
+      return String(message[0]);
+    }
+  }
+  if (typeof failure.message === 'string' && failure.message) return failure.message;
+  return DEFAULT_ERROR_TEXT;
+}
+
+/** An id from outside (push data, a server record) made safe to stand as one path segment. */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id)).replace(/\./g, '%2E');
+}
+
+/** A path whose interpolated values are ids: encodePath`/v1/users/${id}/profile`. */
+export function encodePath(parts: TemplateStringsArray, ...ids: Array<string | number>): string {
+  return parts.reduce((path, part, i) => path + part + (i < ids.length ? pathId(ids[i]) : ''), '');
 }

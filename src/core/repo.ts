@@ -1,45 +1,53 @@
-// STUB (issue: REST client) — the five failure forms of repository methods, each giving the body.
-import type { AxiosResponse } from 'axios';
-import { handleServerMessage, type ApiResponse } from './api';
+// The five ways a repository method fails. Each takes the `Api(...)` promise and, on success, gives the body.
+import { handleServerMessage, type ApiFailure, type ApiResponse, type ApiResult } from './api';
+import { captureException } from './crash';
+import { logger } from './logger';
 
-type Call<T> = Promise<AxiosResponse<ApiResponse<T>>>;
+type Call<T> = Promise<ApiResult<T>>;
 
+/** Raises a new error whose message is the failure's text. */
 export async function raiseText<T = any>(call: Call<T>): Promise<ApiResponse<T>> {
   try {
     return (await call).data;
-  } catch (e) {
-    throw new Error(handleServerMessage(e));
+  } catch (failure) {
+    throw new Error(handleServerMessage(failure));
   }
 }
 
-export async function giveText<T = any>(call: Call<T>): Promise<ApiResponse<T> | string | undefined> {
+/** Gives the failure's text as the result (callers find no `data` in it). */
+export async function giveText<T = any>(call: Call<T>): Promise<ApiResponse<T> | string> {
   try {
     return (await call).data;
-  } catch (e) {
-    return handleServerMessage(e);
+  } catch (failure) {
+    return handleServerMessage(failure) as string;
   }
 }
 
+/** Raises the client's failure unchanged, for callers that read its `response`. */
 export async function passFailure<T = any>(call: Call<T>): Promise<ApiResponse<T>> {
   return (await call).data;
 }
 
-export async function giveFailure<T = any>(call: Call<T>): Promise<ApiResponse<T> | any> {
+/** Gives the client's failure as the result. */
+export async function giveFailure<T = any>(call: Call<T>): Promise<ApiResponse<T> | ApiFailure | Error> {
   try {
     return (await call).data;
-  } catch (e) {
-    return e;
+  } catch (failure) {
+    return failure as ApiFailure | Error;
   }
 }
 
+/** Logs the failure's text (and reports the failure when asked) and gives nothing. */
 export async function logAndGiveNothing<T = any>(
   call: Call<T>,
-  _tag: string,
-  _opts: { report?: boolean } = {},
+  tag: string,
+  { report = false }: { report?: boolean } = {},
 ): Promise<ApiResponse<T> | undefined> {
   try {
     return (await call).data;
-  } catch {
+  } catch (failure) {
+    logger.error(handleServerMessage(failure), tag);
+    if (report) captureException(failure);
     return undefined;
   }
 }

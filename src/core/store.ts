@@ -1,7 +1,12 @@
-// STUB (app core frame issue) — store, rootReducer and rootTask.
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore as createStore,
+  type StoreEnhancer,
+} from 'redux';
+import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
+import { all, call } from 'redux-saga/effects';
 import { usersReducer } from '../features/accounts/slice/users/reducer';
 import { usersWatcher } from '../features/accounts/slice/users/tasks';
 import { authReducer } from '../features/accounts/slice/auth/reducer';
@@ -17,6 +22,8 @@ import { postWatcher } from '../features/feed/slice/tasks';
 import { campaignReducer } from '../features/campaigns/slice/reducer';
 import { campaignWatcher } from '../features/campaigns/slice/tasks';
 import { createSocketMiddleware } from '../features/feed/socket/middleware';
+import { captureException } from './crash';
+import { logger, redact } from './logger';
 
 export const rootReducer = combineReducers({
   users: usersReducer,
@@ -30,19 +37,75 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function* rootTask() {
+/**
+ * Runs a watcher and, should a failure escape one of its tasks, reports it and starts the watcher again, so
+ * that one faulty run never silences every later action of its types (or, through the root, every watcher).
+ */
+export function* supervised(name: string, watcher: Saga): Generator {
+  for (;;) {
+    try {
+      yield call(watcher);
+      return;
+    } catch (error) {
+      logger.error(error, name);
+      captureException(error);
+    }
+  }
+}
+
+export function* rootTask(): Generator {
   yield all([
-    usersWatcher(),
-    authWatcher(),
-    appWatcher(),
-    recognitionWatcher(),
-    rewardWatcher(),
-    postWatcher(),
-    campaignWatcher(),
+    call(supervised, 'usersWatcher', usersWatcher),
+    call(supervised, 'authWatcher', authWatcher),
+    call(supervised, 'appWatcher', appWatcher),
+    call(supervised, 'recognitionWatcher', recognitionWatcher),
+    call(supervised, 'rewardWatcher', rewardWatcher),
+    call(supervised, 'postWatcher', postWatcher),
+    call(supervised, 'campaignWatcher', campaignWatcher),
   ]);
 }
 
-const sagaMiddleware = createSagaMiddleware();
-export const store = createStore(rootReducer, applyMiddleware(sagaMiddleware, createSocketMiddleware()));
-sagaMiddleware.run(rootTask);
+type Compose = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+
+// The browser's state inspector, in development builds only.
+function inspectorCompose(): Compose | undefined {
+  if (!__DEV__ || typeof window === 'undefined') return undefined;
+  return (
+    window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: (options?: object) => Compose }
+  ).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__?.({
+    name: 'mavolo',
+    // Passwords and tokens in action payloads never reach the inspector.
+    actionSanitizer: (action: object) => redact(action),
+  });
+}
+
+export interface StoreOptions {
+  /** The task the runner starts; the app's own by default. */
+  task?: Saga;
+  sagaMonitor?: SagaMonitor;
+}
+
+/**
+ * One dispatch passes the task runner, then the socket middleware (which stops SOCKET_CONNECT), then the
+ * reducers; only then do the watchers see the action.
+ */
+export function createAppStore({ task = rootTask, sagaMonitor }: StoreOptions = {}) {
+  const taskRunner = createSagaMiddleware({
+    sagaMonitor,
+    onError: (error) => {
+      logger.error(error, 'rootTask');
+      captureException(error);
+    },
+  });
+  const chain = applyMiddleware(taskRunner, createSocketMiddleware());
+  const enhance = inspectorCompose() ?? compose;
+  const created = createStore(rootReducer, enhance(chain));
+  taskRunner.run(task);
+  return created;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();
 export default store;

@@ -1,10 +1,29 @@
-// STUB (users data issue) — the one toast layer of the app: `showToast` and the `ToastHost` that App mounts.
+// The one toast layer of the app: tasks and screens call `showToast`; the root component mounts `ToastHost` once,
+// last, so that toasts show above every screen and dialog.
 import React from 'react';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
-export function showToast(_text: string, _kind: ToastKind = 'success'): void {}
+const VISIBLE_MS = 2500;
+
+// Short texts, but never cut off after one line in a narrow window or a long translation.
+const text1Style = { fontSize: 15, fontWeight: '600' as const };
+const config: ToastConfig = {
+  success: (params) => <SuccessToast {...params} text1Style={text1Style} text1NumberOfLines={3} />,
+  error: (params) => <ErrorToast {...params} text1Style={text1Style} text1NumberOfLines={3} />,
+  info: (params) => <InfoToast {...params} text1Style={text1Style} text1NumberOfLines={3} />,
+};
+
+export function showToast(text: string, kind: ToastKind = 'success'): void {
+  if (!text) return;
+  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: VISIBLE_MS });
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
 
 export function ToastHost(): React.ReactElement | null {
-  return null;
+  return <Toast config={config} />;
 }

@@ -1,13 +1,44 @@
-// STUB (issue: string tables) — `i18n` and `t` are the contract.
-import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
+// Plural rules first: the lookup of "day" with a count needs Intl.PluralRules for "en" and "vi", which some
+// JavaScript engines lack. The supplement installs itself only where the platform's rules are missing.
+import 'intl-pluralrules';
+import i18next, { type TOptions } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import en from './en';
+import vi from './vi';
 
-i18n.use(initReactI18next).init({
+export type { TranslationTable } from './types';
+
+// The library's shared instance, so that code importing the library directly agrees on the language.
+export const i18n = i18next;
+
+void i18n.use(initReactI18next).init({
+  resources: { en, vi },
   lng: 'vi',
   fallbackLng: 'vi',
-  resources: { vi: { translation: {} }, en: { translation: {} } },
+  ns: ['translation'],
+  defaultNS: 'translation',
+  // "errors.auth001" names a group member; no key holds a colon, so texts with one pass through whole.
+  keySeparator: '.',
+  nsSeparator: false,
   interpolation: { escapeValue: false },
+  // A group name on its own is no text: give it back like any unknown key.
+  returnedObjectHandler: (key: string) => key,
+  initAsync: false,
 });
 
-export const t = (key: string, options?: Record<string, unknown>): string => i18n.t(key, options) as string;
+// An empty code (nothing stored, a user without a language) keeps the current language.
+const switchLanguage = i18n.changeLanguage.bind(i18n);
+i18n.changeLanguage = ((code?: string, callback?: Parameters<typeof switchLanguage>[1]) =>
+  code && code.trim()
+    ? switchLanguage(code, callback)
+    : switchLanguage(i18n.language, callback)) as typeof i18n.changeLanguage;
+
+/** The text of a key in the current language, else in Vietnamese, else the key itself. */
+export function t(key: string, values?: TOptions): string {
+  return i18n.t(key, values) as string;
+}
+
+/** The binding for screens: `const { t, i18n } = useTranslation()` re-renders on a language switch. */
+export { useTranslation };
+
 export default i18n;

@@ -1,37 +1,182 @@
 import type { Server as IoServer, Socket } from 'socket.io';
-import { authenticateToken, type AuthContext } from '../auth';
+import { z } from 'zod';
+import { authenticateToken, companyOf, type AuthContext } from '../auth';
+import { db, nextId, type Rec, type User } from '../db';
+import {
+  addComment,
+  authorOf,
+  COMMENT_MAX_LENGTH,
+  findPost,
+  publicComment,
+  Reaction,
+  serializePost,
+  toggleReaction,
+} from '../routes/posts';
+import { publicNotification } from '../routes/notifications';
+import { companyRoom, feedRoom, postRoom, userRoom } from './rooms';
+
+export { companyRoom, feedRoom, postRoom, userRoom };
 
 // Socket identity: set only by a valid "authentication" event, never taken from an event payload.
 export interface SocketData {
   auth?: AuthContext;
 }
 
-export const companyRoom = (schema: string) => `company:${schema}`;
-export const userRoom = (userId: number) => `user:${userId}`;
-
 export function socketAuth(socket: Socket): AuthContext | undefined {
   return (socket.data as SocketData).auth;
 }
 
+// The signed-in user as the data holds it now (still active, still in the token's company).
+function currentUser(socket: Socket): User | undefined {
+  const ctx = socketAuth(socket);
+  if (!ctx) return undefined;
+  const user = db().users.find((u) => u.id === ctx.user.id && u.schema === ctx.user.schema && !u.deactivated);
+  return user && companyOf(user) ? user : undefined;
+}
+
+const id = z.coerce.number().int().positive();
+const roomBody = z.object({ room: id });
+const commentBody = z.object({
+  postId: id,
+  content: z
+    .string()
+    .max(COMMENT_MAX_LENGTH)
+    .refine((s) => s.trim().length > 0, 'empty comment'),
+});
+const reactionBody = z.object({ postId: id, type: z.union([z.literal(0), z.literal(1)]).optional() });
+const feedBody = z.object({ postId: id });
+
+function leaveAllRooms(socket: Socket): void {
+  for (const room of socket.rooms) if (room !== socket.id) socket.leave(room);
+}
+
+// A recognition post tells its receiver, and only the receiver, through an in-app notification.
+function recognitionNotification(post: Rec, rec: Rec): Rec | undefined {
+  const receiverId = rec.receiver_id ?? rec.receiver?.id;
+  const receiver = db().users.find((u) => u.id === receiverId && u.schema === post.schema);
+  if (!receiver) return undefined;
+  const list = db().notifications ?? (db().notifications = []);
+  const held = list.find((n) => n.entity_type === 1 && n.entity_id === post.id && n.user_id === receiver.id);
+  if (held) return held;
+  const badge = rec.badge?.name ?? {};
+  const notification = {
+    id: nextId(list),
+    schema: post.schema,
+    user_id: receiver.id,
+    sender_id: rec.sender_id ?? rec.sender?.id,
+    entity_type: 1,
+    entity_id: post.id,
+    is_read: false,
+    created_at: new Date().toISOString(),
+    notification_content: {
+      template: {
+        vi: badge.vi ? `đã ghi nhận bạn với huy hiệu "${badge.vi}"` : 'đã ghi nhận bạn',
+        en: badge.en ? `recognised you with the badge "${badge.en}"` : 'recognised you',
+      },
+    },
+  };
+  list.push(notification);
+  return notification;
+}
+
 export function attachSocket(io: IoServer): void {
+  // Count changes go to the company's feed and to the post's room; a socket in both hears them once.
+  const toFeedAndPost = (schema: string, postId: number) =>
+    io.to(feedRoom(schema)).to(postRoom(schema, postId));
+
   io.on('connection', (socket) => {
+    const refuse = () => socket.emit('unauthorized', { message: 'Unauthorized' });
+
+    // Runs a handler only for an authenticated socket with a well-formed payload.
+    const on = <S extends z.ZodTypeAny>(
+      name: string,
+      schema: S,
+      handler: (user: User, body: z.infer<S>) => void,
+    ) => {
+      socket.on(name, (payload: unknown) => {
+        const user = currentUser(socket);
+        if (!user) return refuse();
+        const parsed = schema.safeParse(payload ?? {});
+        if (!parsed.success) return;
+        try {
+          handler(user, parsed.data);
+        } catch (e) {
+          console.error('[socket]', name, e instanceof Error ? e.message : e);
+        }
+      });
+    };
+
     socket.on('authentication', (payload: unknown) => {
       const token =
         typeof payload === 'string' ? payload : (payload as { token?: unknown } | null | undefined)?.token;
       const ctx = authenticateToken(token);
-      const previous = socketAuth(socket);
-      if (previous) {
-        socket.leave(companyRoom(previous.user.schema));
-        socket.leave(userRoom(previous.user.id));
-      }
+      // A new sign-in on a live connection starts from no rooms at all, so nothing of the previous user stays.
+      leaveAllRooms(socket);
       (socket.data as SocketData).auth = ctx ?? undefined;
-      if (!ctx) {
-        socket.emit('unauthorized', { message: 'Unauthorized' });
-        return;
-      }
+      if (!ctx) return refuse();
       socket.join(companyRoom(ctx.user.schema));
       socket.join(userRoom(ctx.user.id));
       socket.emit('authenticated', { userId: ctx.user.id });
+      socket.emit('authentication', { authenticated: true, userId: ctx.user.id });
+    });
+
+    on('join-home-feed-room', z.any(), (user) => {
+      socket.join(feedRoom(user.schema));
+    });
+
+    on('join-post-room', roomBody, (user, { room }) => {
+      if (findPost(user, room)) socket.join(postRoom(user.schema, room));
+    });
+
+    on('leave-post-room', roomBody, (user, { room }) => {
+      socket.leave(postRoom(user.schema, room));
+    });
+
+    // The commenter is the authenticated user, whatever name or id the message carries.
+    on('send-post-comment', commentBody, (user, { postId, content }) => {
+      const post = findPost(user, postId);
+      if (!post) return;
+      const comment = publicComment(addComment(user, post, content));
+      io.to(postRoom(user.schema, post.id)).emit('receive-post-comment', {
+        data: { schema: user.schema, comment },
+      });
+      toFeedAndPost(user.schema, post.id).emit('NewsFeed', {
+        event: 'increase-comment-number',
+        data: { schema: user.schema, postId: post.id },
+      });
+    });
+
+    on('send-post-reaction', reactionBody, (user, { postId, type }) => {
+      const post = findPost(user, postId);
+      if (!post) return;
+      const liked = toggleReaction(user, post, type ?? Reaction.LIKE);
+      if (liked === null) return;
+      toFeedAndPost(user.schema, post.id).emit('NewsFeed', {
+        event: liked ? 'increase-reaction-number' : 'decrease-reaction-number',
+        data: { schema: user.schema, postId: post.id, actorId: user.id },
+      });
+    });
+
+    // The author announces a new post once; it goes to the author's company only.
+    on('update-home-feed', feedBody, (user, { postId }) => {
+      const post = findPost(user, postId);
+      if (!post || post.announced) return;
+      const author = authorOf(post);
+      if (author != null && author !== user.id) return;
+      post.announced = true;
+      const out = serializePost(post);
+      io.to(feedRoom(user.schema)).emit('NewsFeed', {
+        event: 'add-post',
+        data: { schema: user.schema, post: out },
+      });
+      if (out.recognition) {
+        const notification = recognitionNotification(post, out.recognition);
+        if (notification) {
+          io.to(userRoom(notification.user_id)).emit('notification', {
+            data: { schema: user.schema, notification: publicNotification(notification) },
+          });
+        }
+      }
     });
   });
 }

@@ -1,9 +1,71 @@
-// STUB (app core frame issue) — the reducer of this slice; replaced by the issue that builds it.
 import type { Action } from '../types';
+import {
+  CLOSE_ALERT_MODAL,
+  CLOSE_CONFIRM_MODAL,
+  CLOSE_SURVEY,
+  OPEN_ALERT_MODAL,
+  OPEN_CONFIRM_MODAL,
+  OPEN_SURVEY,
+  SET_BADGES,
+  SET_COMPANY,
+  SET_RECOGNITION_IMAGES,
+} from './actionTypes';
+import type { AppSliceState } from './types';
 
-export const initialState: Record<string, any> = {};
+const nothing = (): void => undefined;
 
-export function appReducer(state = initialState, _action: Action): Record<string, any> {
-  return state;
+export const initialState: AppSliceState = {
+  alertModal: { open: false, title: '', message: '', customButton: undefined },
+  confirmModal: {
+    open: false,
+    isDanger: false,
+    title: '',
+    message: '',
+    onConfirm: nothing,
+    onCancel: nothing,
+    confirmTitle: 'Yes',
+    cancelTitle: 'No',
+  },
+  badges: [],
+  recognitionImages: [],
+  survey: { open: 0, id: undefined, startTime: undefined, notiId: undefined },
+  company: null,
+};
+
+export function appReducer(state: AppSliceState = initialState, action: Action): AppSliceState {
+  const payload = action.payload;
+  switch (action.type) {
+    // Opening merges over the last dialog; the creators send every field, so nothing of it survives.
+    case OPEN_ALERT_MODAL:
+      return { ...state, alertModal: { ...state.alertModal, ...payload, open: true } };
+    // Closing keeps the texts, so the dialog fades out with them.
+    case CLOSE_ALERT_MODAL:
+      return { ...state, alertModal: { ...state.alertModal, open: false } };
+    case OPEN_CONFIRM_MODAL:
+      return { ...state, confirmModal: { ...state.confirmModal, ...payload, open: true } };
+    case CLOSE_CONFIRM_MODAL:
+      return { ...state, confirmModal: { ...state.confirmModal, open: false } };
+    case SET_BADGES:
+      return { ...state, badges: payload?.badges };
+    case SET_RECOGNITION_IMAGES:
+      return { ...state, recognitionImages: payload?.recognitionImages };
+    case OPEN_SURVEY:
+      return {
+        ...state,
+        survey: {
+          open: payload?.type,
+          id: payload?.id,
+          startTime: payload?.startTime,
+          notiId: payload?.notiId,
+        },
+      };
+    case CLOSE_SURVEY:
+      return { ...state, survey: { open: false } };
+    case SET_COMPANY:
+      return { ...state, company: payload?.company };
+    default:
+      return state;
+  }
 }
+
 export default appReducer;

@@ -1,3 +1,64 @@
-// STUB (recognition, campaign and reward data issue) — the watcher of this slice; replaced by the issue that builds it.
-export function* campaignWatcher(): Generator {}
+import { call, put, takeEvery } from 'redux-saga/effects';
+import type { Action } from '../../../core/types';
+import { CampaignRepo } from '../repository';
+import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
+import * as T from './actionTypes';
+import { setCampaignsForScreen, setGroupedEndedCampaigns } from './actions';
+
+const isFilled = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+
+const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
+const listOf = (value: unknown): CampaignRecord[] => (Array.isArray(value) ? value : []);
+
+// The repository gives a text on failure, in which no `campaigns` is found.
+const campaignsOf = (result: unknown): unknown =>
+  result && typeof result === 'object'
+    ? (result as { data?: { campaigns?: unknown } }).data?.campaigns
+    : undefined;
+
+export function* getCampaignsForScreenSaga(action: Action): Generator<any, void, any> {
+  try {
+    const departmentId = action.payload?.departmentId;
+    if (!hasId(departmentId)) return;
+    const result = yield call([CampaignRepo, CampaignRepo.getCampaignsForScreen], { departmentId });
+    const campaigns = campaignsOf(result);
+    if (!isFilled(campaigns)) return;
+    const { current, past, upcoming } = campaigns as CampaignLists;
+    yield put(
+      setCampaignsForScreen({
+        ongoingList: listOf(current),
+        pastList: listOf(past),
+        upcomingList: listOf(upcoming),
+      }),
+    );
+  } catch (error) {
+    console.warn('getCampaignsForScreenSaga ~ error', error);
+  }
+}
+
+export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, void, any> {
+  try {
+    const departmentId = action.payload?.departmentId;
+    if (!hasId(departmentId)) return;
+    const result = yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], { departmentId });
+    const campaigns = campaignsOf(result);
+    if (!isFilled(campaigns)) return;
+    // One group per period, in the order of the answer's keys.
+    const groups: CampaignGroup[] = Object.keys(campaigns).map((period) => ({
+      period,
+      data: listOf(campaigns[period]),
+    }));
+    yield put(setGroupedEndedCampaigns(groups));
+  } catch (error) {
+    console.warn('getGroupedPastCampaignsSaga ~ error', error);
+  }
+}
+
+export function* campaignWatcher(): Generator<any, void, any> {
+  yield takeEvery(T.GET_CAMPAIGNS_FOR_SCREEN, getCampaignsForScreenSaga);
+  yield takeEvery(T.GET_GROUPED_PAST_CAMPAIGNS, getGroupedPastCampaignsSaga);
+}
+
 export default campaignWatcher;

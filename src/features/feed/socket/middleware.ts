@@ -1,11 +1,16 @@
-// STUB (feed data issue) — the socket middleware stops SOCKET_CONNECT; the real-time issue fills it.
 import type { Middleware } from 'redux';
+import { AppSocket } from './AppSocket';
+import { SocketEvents } from './events';
 
-export const SOCKET_CONNECT = 'SOCKET_CONNECT';
+export const SOCKET_CONNECT = SocketEvents.SOCKET_CONNECT;
 
+// Consumes SOCKET_CONNECT (it never reaches a reducer); every other action passes on unchanged.
 export function createSocketMiddleware(): Middleware {
-  return () => (next) => (action: any) => {
-    if (action?.type === SOCKET_CONNECT) return undefined;
-    return next(action);
+  return (store) => (next) => (action: any) => {
+    if (action?.type !== SOCKET_CONNECT) return next(action);
+    AppSocket.requestConnection(store, action.payload ?? {});
+    return undefined;
   };
 }
+
+export default createSocketMiddleware;

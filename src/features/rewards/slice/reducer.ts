@@ -1,9 +1,22 @@
-// STUB (recognition, campaign and reward data issue) — the reducer of this slice; replaced by the issue that builds it.
 import type { Action } from '../../../core/types';
+import type { RewardState } from '../types';
+import * as T from './actionTypes';
 
-export const initialState: Record<string, any> = {};
+export const initialState: RewardState = { collections: [], allRewards: null, isLoading: true };
 
-export function rewardReducer(state = initialState, _action: Action): Record<string, any> {
-  return state;
+export function rewardReducer(state: RewardState = initialState, action: Action): RewardState {
+  switch (action.type) {
+    case T.SET_COLLECTIONS:
+      return { ...state, collections: action.payload?.collections };
+    case T.SET_ALL_REWARDS:
+      return { ...state, allRewards: action.payload?.rewards };
+    case T.SET_REWARDS_LOADING:
+      return { ...state, isLoading: action.payload?.isLoading };
+    case T.RESET_REWARDS:
+      return { ...initialState, collections: [] };
+    default:
+      return state;
+  }
 }
+
 export default rewardReducer;

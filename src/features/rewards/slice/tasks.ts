@@ -1,3 +1,35 @@
-// STUB (recognition, campaign and reward data issue) — the watcher of this slice; replaced by the issue that builds it.
-export function* rewardWatcher(): Generator {}
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { captureException } from '../../../core/crash';
+import { logger } from '../../../core/logger';
+import { RewardRepo } from '../repository';
+import * as T from './actionTypes';
+import { setAllRewards, setCollections, setRewardsLoading } from './actions';
+
+const nonEmptyList = (value: unknown): value is any[] => Array.isArray(value) && value.length > 0;
+
+// Each of the two loads may fail on its own; the loading state always ends, so the shop shows what it has
+// and a pull can try again.
+export function* refreshRewardsSaga(): Generator<any, void, any> {
+  yield put(setRewardsLoading(true));
+  try {
+    const body = yield call([RewardRepo, RewardRepo.getCollectionsRepo]);
+    if (nonEmptyList(body?.data?.collections)) yield put(setCollections(body.data.collections));
+  } catch (error) {
+    captureException(error);
+    logger.error(error, 'refreshRewardsSaga');
+  }
+  try {
+    const body = yield call([RewardRepo, RewardRepo.getAllRewardsRepo]);
+    if (nonEmptyList(body?.data?.rewards)) yield put(setAllRewards(body.data.rewards));
+  } catch (error) {
+    captureException(error);
+    logger.error(error, 'refreshRewardsSaga');
+  }
+  yield put(setRewardsLoading(false));
+}
+
+export function* rewardWatcher(): Generator<any, void, any> {
+  yield takeEvery(T.REFRESH_REWARDS, refreshRewardsSaga);
+}
+
 export default rewardWatcher;

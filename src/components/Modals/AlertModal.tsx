@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { closeAlertModal } from '../../core/app/actions';
+import { getAlertModalInfo } from '../../core/app/selectors';
+import { logger } from '../../core/logger';
+import Storage from '../../core/storage';
+import { t } from '../../i18n';
+import NavigationService, { Screens } from '../../navigation/NavigationService';
+import { Button, ButtonType } from '../Button';
+import { Colors } from '../Colors';
+import { ModalWrapper } from '../ModalWrapper';
+import { Text, TextWeight } from '../Text';
+
+// Keys show their text in the current language; a ready text shows unchanged.
+const translate = (text: unknown): string => (text ? t(String(text)) : '');
+
+export function AlertModal() {
+  const dispatch = useDispatch();
+  const { open, title, message, signInButton } = useSelector(getAlertModalInfo);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    setVisible(!!open);
+  }, [open]);
+
+  const close = () => dispatch(closeAlertModal());
+
+  const signIn = async () => {
+    try {
+      await Storage.clear();
+    } catch (error) {
+      // The session is still stored: stay on this alert so that the user can try again.
+      logger.error(error, 'AlertModal ~ clear');
+      return;
+    }
+    NavigationService.replace(Screens.AUTH);
+    close();
+  };
+
+  // The sign-in alert is the only way out of a failed start-up, so nothing else may dismiss it.
+  const dismiss = signInButton ? undefined : close;
+
+  return (
+    <ModalWrapper isVisible={visible} onBackdropPress={dismiss} onBackButtonPress={dismiss}>
+      <View style={styles.card} testID="alert-modal">
+        <Text size={20} weight={TextWeight.BOLD} align="center" mb={8}>
+          {translate(title)}
+        </Text>
+        <Text align="center" mb={24}>
+          {translate(message)}
+        </Text>
+        {signInButton ? (
+          <Button type={ButtonType.OUTLINE} onPress={signIn}>
+            {t('sign-in')}
+          </Button>
+        ) : (
+          <Button type={ButtonType.OUTLINE} onPress={close}>
+            {t('close')}
+          </Button>
+        )}
+      </View>
+    </ModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '80%', padding: 32, borderRadius: 8, backgroundColor: Colors.WHITE },
+});
+
+export default AlertModal;

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import i18n from '../../../i18n';
+import { logger } from '../../../core/logger';
+import Storage from '../../../core/storage';
+import { openAlertModal } from '../../../core/app/actions';
+import { getAlertModalInfo } from '../../../core/app/selectors';
+import NavigationService from '../../../navigation/NavigationService';
+import { renderApp, resetNavigationService, rootRoutes } from '../../../navigation/__tests__/renderApp';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('en');
+  resetNavigationService();
+});
+
+const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
+
+async function showAlert(alert: Parameters<typeof openAlertModal>[0]) {
+  const utils = renderApp();
+  await screen.findByTestId('first-screen');
+  act(() => {
+    utils.store.dispatch(openAlertModal(alert));
+  });
+  return { ...utils, isOpen: () => getAlertModalInfo(utils.store.getState()).open };
+}
+
+it.each([
+  [
+    'keys in the current language',
+    'error',
+    'server-contacting',
+    'Oops 🥺!',
+    'Error when trying to load data from server. Try to restart app or re-signin',
+  ],
+  [
+    'ready texts unchanged',
+    'Không gửi được',
+    'Máy chủ: 500 (thử lại).',
+    'Không gửi được',
+    'Máy chủ: 500 (thử lại).',
+  ],
+])('shows %s', async (_case, title, message, shownTitle, shownMessage) => {
+  await showAlert({ title, message });
+  const card = within(screen.getByTestId('alert-modal'));
+  expect(card.getByText(shownTitle)).toBeTruthy();
+  expect(card.getByText(shownMessage)).toBeTruthy();
+  expect(card.getByText('Close')).toBeTruthy();
+  expect(card.queryByText('Sign in')).toBeNull();
+});
+
+it('closes a plain alert with its button, the back button or a tap around it', async () => {
+  const { store, isOpen } = await showAlert({ title: 'error', message: 'x' });
+  fireEvent.press(screen.getByText('Close'));
+  expect(isOpen()).toBe(false);
+
+  act(() => {
+    store.dispatch(openAlertModal({ title: 'error', message: 'x' }));
+  });
+  fireEvent(shownModal(), 'requestClose');
+  expect(isOpen()).toBe(false);
+
+  act(() => {
+    store.dispatch(openAlertModal({ title: 'error', message: 'x' }));
+  });
+  fireEvent.press(within(shownModal()).getByTestId('modal-backdrop'));
+  expect(isOpen()).toBe(false);
+  expect(rootRoutes()).toEqual(['Booting']);
+});
+
+describe('the sign-in button', () => {
+  beforeEach(async () => {
+    await Storage.setAccessToken('header.payload.signature');
+    await Storage.setUserId(1);
+    await Storage.setFCMToken('device-token');
+  });
+
+  it('clears the session, replaces the route by Auth and closes, in that order', async () => {
+    const { store, isOpen } = await showAlert({
+      title: 'error',
+      message: 'session-expired',
+      signInButton: true,
+    });
+    const steps: string[] = [];
+    const realClear = Storage.clear.bind(Storage);
+    const clear = jest.spyOn(Storage, 'clear').mockImplementation(async () => {
+      await realClear();
+      steps.push('cleared');
+    });
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation((name) => {
+      steps.push(`replace ${name}`);
+    });
+    const unsubscribe = store.subscribe(() => {
+      if (!isOpen()) steps.push('closed');
+    });
+
+    expect(screen.getByText('Your login session has expired. Please re-signin to continue.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign in'));
+    });
+    unsubscribe();
+    clear.mockRestore();
+    replace.mockRestore();
+
+    expect(steps).toEqual(['cleared', 'replace Auth', 'closed']);
+    expect((await Storage.getAccessToken()).token).toBeNull();
+    expect(await Storage.getUserId()).toBeNull();
+    expect(await Storage.getFCMToken()).toBe('device-token');
+  });
+
+  it('takes the user to the sign-in screen', async () => {
+    await showAlert({ title: 'error', message: 'server-contacting', signInButton: true });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign in'));
+    });
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+
+  it('keeps the alert and the route when the session cannot be cleared', async () => {
+    const { isOpen } = await showAlert({ title: 'error', message: 'server-contacting', signInButton: true });
+    const clear = jest.spyOn(Storage, 'clear').mockRejectedValue(new Error('storage full'));
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign in'));
+    });
+    clear.mockRestore();
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+    expect(isOpen()).toBe(true);
+    expect(rootRoutes()).toEqual(['Booting']);
+    expect(await Storage.getUserId()).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['the back button', () => fireEvent(shownModal(), 'requestClose')],
+    ['a tap around it', () => fireEvent.press(within(shownModal()).getByTestId('modal-backdrop'))],
+    ['a tap on its text', () => fireEvent.press(screen.getByText('Oops 🥺!'))],
+  ])('is not dismissed by %s', async (_case, dismiss) => {
+    const { isOpen } = await showAlert({ title: 'error', message: 'server-contacting', signInButton: true });
+    dismiss();
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    expect(await Storage.getUserId()).toBe(1);
+  });
+});

@@ -1,0 +1,290 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as SecureStore from 'expo-secure-store';
+import {
+  Api,
+  ApiFailure,
+  client,
+  encodePath,
+  handleServerMessage,
+  multipart,
+  pathId,
+  RequestMethod,
+} from '../api';
+import { captureException } from '../crash';
+import { logger } from '../logger';
+import { giveFailure, giveText, logAndGiveNothing, passFailure, raiseText } from '../repo';
+import { ACCESS_TOKEN_KEY, Storage } from '../storage';
+
+// The app's module graph picks axios' browser build, which has no Node transport: use its Node build here.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Exercise the browser's multipart step end to end (Node has fetch, Blob and FormData like a browser).
+jest.mock('../multipart', () => jest.requireActual('../multipart.web'));
+jest.mock('../crash', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
+
+const jwt = (payload: unknown): string =>
+  ['{"alg":"HS256"}', JSON.stringify(payload)]
+    .map((part) => Buffer.from(part).toString('base64url'))
+    .join('.') + '.sig';
+
+interface Seen {
+  method: string;
+  url: string;
+  authorization?: string;
+  contentType?: string;
+  body: string;
+}
+
+// A small server that answers by path: /status/<code> with that status, /token* with tokens, anything else
+// with what it received.
+let server: http.Server;
+let closedPort: number;
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      const send = (status: number, body: unknown) => {
+        res.writeHead(status, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(body));
+      };
+      const status = /^\/status\/(\d+)/.exec(url);
+      if (status) return send(Number(status[1]), { errorCode: 'auth002', message: ['first', 'second'] });
+      if (url === '/token')
+        return send(200, { token: jwt({ sub: 1, schema: 'mavolo_demo' }), data: { id: 1 } });
+      if (url === '/access-token') return send(200, { accessToken: jwt({ sub: 2 }) });
+      if (url === '/bad-token') return send(200, { token: 'not-a-token' });
+      const seen: Seen = {
+        method: req.method ?? '',
+        url,
+        authorization: req.headers.authorization,
+        contentType: req.headers['content-type'],
+        body: Buffer.concat(chunks).toString('latin1'),
+      };
+      send(200, { data: seen });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  client.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  client.defaults.adapter = 'http';
+
+  const probe = http.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPort = (probe.address() as AddressInfo).port;
+  await new Promise((resolve) => probe.close(resolve));
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => SecureStore.deleteItemAsync(ACCESS_TOKEN_KEY));
+
+const seen = async (request: Parameters<typeof Api>[0]): Promise<Seen> =>
+  (await Api<Seen>(request)).data.data!;
+
+describe('Api', () => {
+  it.each([
+    ['a normal path without a stored token', '/v1/users/1/profile', null, undefined],
+    ['a normal path with a stored token', '/v1/users/1/profile', 'tok', 'Bearer tok'],
+    ['the sign-in path', '/v2/users/sign-in', 'tok', 'Bearer tok'],
+    ['an /auth/ magic-link path', '/v1/auth/magic-link', 'tok', undefined],
+    ['an /auth/ magic-link logout path', '/v1/auth/magic-link/logout', 'tok', 'Bearer tok'],
+    ['a magic-link path outside /auth/', '/v1/magic-link', 'tok', 'Bearer tok'],
+  ])('sets the bearer header right for %s (%s)', async (_name, url, token, expected) => {
+    if (token) await Storage.setAccessToken(token);
+    expect((await seen({ url })).authorization).toBe(expected);
+  });
+
+  it('sends a GET by default, a POST with its JSON body, and leaves empty query fields out', async () => {
+    const get = await seen({
+      url: '/v1/users/1/profile',
+      params: { schema: '', a: null, b: undefined, limit: 11, offset: 0 },
+    });
+    expect(get).toMatchObject({ method: 'GET', url: '/v1/users/1/profile?limit=11&offset=0' });
+
+    const post = await seen({ url: '/v1/x', method: RequestMethod.POST, data: { content: 'hi' } });
+    expect(post).toMatchObject({ method: 'POST', body: '{"content":"hi"}' });
+    expect(post.contentType).toContain('application/json');
+  });
+
+  it('treats 399 as success and 400 as failure with the status and body', async () => {
+    const ok = await Api({ url: '/status/399' });
+    expect(ok.status).toBe(399);
+
+    const failure = await Api({ url: '/status/400' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.response).toEqual({
+      status: 400,
+      data: { errorCode: 'auth002', message: ['first', 'second'] },
+    });
+    expect(failure.message).toBe('Request failed with status code 400');
+  });
+
+  it('hands on no request headers, token or body with a failure', async () => {
+    await Storage.setAccessToken('very-secret-token');
+    const failure = await Api({
+      url: '/status/403',
+      method: RequestMethod.POST,
+      data: { password: 'pw-123' },
+    }).catch((e) => e);
+    const all = JSON.stringify({ ...failure, message: failure.message, stack: failure.stack });
+    expect(all).not.toContain('very-secret-token');
+    expect(all).not.toContain('pw-123');
+    expect(failure.config).toBeUndefined();
+    expect(failure.request).toBeUndefined();
+    expect(Object.keys(failure.response)).toEqual(['status', 'data']);
+  });
+
+  it('fails without a response when the server cannot be reached', async () => {
+    const failure = await Api({ url: `http://127.0.0.1:${closedPort}/v1/x` }).catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.response).toBeUndefined();
+    expect(failure.message).toBeTruthy();
+  });
+
+  it.each([
+    ['/token', 'decodedToken', { sub: 1, schema: 'mavolo_demo' }],
+    ['/access-token', 'decodedAccessToken', { sub: 2 }],
+  ])('adds the decoded payload of %s as %s', async (url, field, payload) => {
+    const { data } = await Api({ url });
+    expect(data[field]).toEqual(payload);
+    if (url === '/token') expect(data.data).toEqual({ id: 1 });
+  });
+
+  it('fails the call when a returned token does not decode', async () => {
+    await expect(Api({ url: '/bad-token' })).rejects.toMatchObject({ name: 'InvalidTokenError' });
+  });
+
+  it('uploads a file part as a real file on the web', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    // The picker's uri is read by the browser's fetch.
+    const read = jest.spyOn(global, 'fetch').mockResolvedValue({
+      ok: true,
+      status: 200,
+      blob: async () => new Blob([png]),
+    } as unknown as Response);
+    const upload = await seen({
+      url: '/v1/users/1/avatar',
+      method: RequestMethod.POST,
+      data: multipart({
+        caption: 'me',
+        skipped: undefined,
+        avatar: { uri: 'blob:http://localhost/1', type: 'image/png', name: 'me.png' },
+      }),
+    });
+    expect(read).toHaveBeenCalledWith('blob:http://localhost/1');
+    read.mockRestore();
+    expect(upload.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.body).toMatch(/name="caption"\r\n\r\nme\r\n/);
+    expect(upload.body).toContain('name="avatar"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n');
+    expect(upload.body).toContain(png.toString('latin1'));
+    expect(upload.body).not.toContain('skipped');
+  });
+});
+
+describe('multipart on phones', () => {
+  it('hands the file part to the platform FormData unchanged', async () => {
+    const parts: unknown[][] = [];
+    class RecordingFormData {
+      append(...args: unknown[]) {
+        parts.push(args);
+      }
+    }
+    const original = global.FormData;
+    global.FormData = RecordingFormData as unknown as typeof FormData;
+    try {
+      const { toFormData } = jest.requireActual('../multipart');
+      const file = { uri: 'file:///pic.jpg', type: 'image/jpeg', name: 'pic.jpg' };
+      await toFormData({ image: file, points: 5, none: null });
+      expect(parts).toEqual([
+        ['image', file],
+        ['points', '5'],
+      ]);
+      expect(parts[0][1]).toBe(file);
+    } finally {
+      global.FormData = original;
+    }
+  });
+});
+
+describe('handleServerMessage', () => {
+  const answer = (data: unknown, message = 'Request failed with status code 400') => ({
+    message,
+    response: { status: 400, data },
+  });
+  it.each([
+    ['no failure', undefined, undefined],
+    ['an errorCode before a message', answer({ errorCode: 'auth001', message: 'x' }), 'auth001'],
+    ['a message text', answer({ message: 'Bad input' }), 'Bad input'],
+    ['a message list', answer({ message: ['first', 'second'] }), 'first'],
+    ['an empty errorCode', answer({ errorCode: '', message: 'x' }), 'x'],
+    [
+      'an empty list and own message',
+      answer({ message: [] }, ''),
+      'Something went wrong. Please try again later!',
+    ],
+    ['an empty list with own message', answer({ message: [] }), 'Request failed with status code 400'],
+    [
+      'a body that is no record',
+      answer('<html>Bad gateway</html>', 'Request failed with status code 502'),
+      'Request failed with status code 502',
+    ],
+    ['a transport failure', { message: 'timeout of 15000ms exceeded' }, 'timeout of 15000ms exceeded'],
+    ['a failure without any text', {}, 'Something went wrong. Please try again later!'],
+  ])('gives the text for %s', (_name, failure, text) => {
+    expect(handleServerMessage(failure)).toBe(text);
+  });
+});
+
+describe('repository failure forms', () => {
+  const fail = () => Api({ url: '/status/401' });
+  const succeed = () => Api({ url: '/token' });
+
+  it.each([
+    ['raiseText', () => raiseText(succeed())],
+    ['giveText', () => giveText(succeed())],
+    ['passFailure', () => passFailure(succeed())],
+    ['giveFailure', () => giveFailure(succeed())],
+    ['logAndGiveNothing', () => logAndGiveNothing(succeed(), 'Tag')],
+  ])('%s gives the body on success', async (_name, run) => {
+    await expect(run()).resolves.toMatchObject({ data: { id: 1 }, decodedToken: { sub: 1 } });
+  });
+
+  it('raises, gives, passes or swallows a failure as each form says', async () => {
+    await expect(raiseText(fail())).rejects.toEqual(new Error('auth002'));
+    await expect(giveText(fail())).resolves.toBe('auth002');
+    await expect(passFailure(fail())).rejects.toMatchObject({ response: { status: 401 } });
+    const given = await giveFailure(fail());
+    expect(given).toBeInstanceOf(ApiFailure);
+    expect((given as ApiFailure).response?.status).toBe(401);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('logAndGiveNothing logs the text and, with report %s, reports it', async (report, reports) => {
+    const log = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await expect(logAndGiveNothing(fail(), 'AppRepo', { report })).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('auth002', 'AppRepo');
+    expect(captureException).toHaveBeenCalledTimes(reports);
+    if (report) expect((captureException as jest.Mock).mock.calls[0][0]).toBeInstanceOf(ApiFailure);
+    log.mockRestore();
+  });
+});
+
+describe('path ids', () => {
+  it.each([
+    [42, '42'],
+    ['17', '17'],
+    ['1/../../admin', '1%2F%2E%2E%2F%2E%2E%2Fadmin'],
+    ['a?b#c d', 'a%3Fb%23c%20d'],
+    ['..', '%2E%2E'],
+  ])('encodes %j as one segment', (id, segment) => {
+    expect(pathId(id)).toBe(segment);
+    expect(encodePath`/v1/posts/${id}/comments`).toBe(`/v1/posts/${segment}/comments`);
+  });
+
+  it('keeps an encoded id inside its segment at the server', async () => {
+    expect((await seen({ url: encodePath`/v1/users/${'1/../2?x=1'}/profile` })).url).toBe(
+      '/v1/users/1%2F%2E%2E%2F2%3Fx%3D1/profile',
+    );
+  });
+});

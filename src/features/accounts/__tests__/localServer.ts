@@ -1,0 +1,168 @@
+// The local server, started in this process, and the shared REST client pointed at it. The test runtime has no
+// XMLHttpRequest, so the client is given a small adapter over node:http that also sends the phone's FormData
+// (file parts given by a data: or file: uri) and records every request it sends. Import ./phoneFormData before
+// anything that loads the REST client.
+import fs from 'node:fs';
+import http from 'node:http';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { startServer, type RunningServer } from '../../../../server/src/app';
+import { resetDb } from '../../../../server/src/db';
+import { readSettings } from '../../../../server/src/settings';
+import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
+import { client } from '../../../core/api';
+import { Storage } from '../../../core/storage';
+import { AuthRepo } from '../repository';
+
+export { DEMO_PASSWORD };
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  authorization?: string;
+}
+
+export const sent: SentRequest[] = [];
+let inFlight = 0;
+
+function fileBytes(uri: string): Buffer {
+  const data = /^data:[^;,]*(;base64)?,(.*)$/s.exec(uri);
+  if (data) return data[1] ? Buffer.from(data[2], 'base64') : Buffer.from(decodeURIComponent(data[2]));
+  return fs.readFileSync(uri.replace(/^file:\/\//, ''));
+}
+
+function multipartBody(form: { getParts(): any[] }): {
+  body: Buffer;
+  type: string;
+  shown: Record<string, unknown>;
+} {
+  const boundary = `----test${Date.now()}`;
+  const chunks: Buffer[] = [];
+  const shown: Record<string, unknown> = {};
+  for (const part of form.getParts()) {
+    const head = Object.entries(part.headers as Record<string, string>)
+      .map(([k, v]) => `${k}: ${v}`)
+      .join('\r\n');
+    const content = part.string !== undefined ? Buffer.from(part.string) : fileBytes(part.uri);
+    shown[part.fieldName] =
+      part.string !== undefined ? part.string : { type: part.type, name: part.name, size: content.length };
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`), content, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}`, shown };
+}
+
+function nodeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const url = new URL(client.getUri(config));
+  const headers = AxiosHeaders.from(config.headers as any).toJSON() as Record<string, string>;
+  let payload: Buffer | undefined;
+  let shown: unknown;
+  const data: any = config.data;
+  if (data && typeof data === 'object' && typeof data.getParts === 'function') {
+    const form = multipartBody(data);
+    payload = form.body;
+    shown = form.shown;
+    headers['Content-Type'] = form.type;
+  } else if (data != null) {
+    payload = Buffer.from(typeof data === 'string' ? data : JSON.stringify(data));
+    try {
+      shown = JSON.parse(payload.toString());
+    } catch {
+      shown = payload.toString();
+    }
+  }
+  sent.push({
+    method: (config.method ?? 'get').toUpperCase(),
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    body: shown,
+    authorization: headers.Authorization ?? headers.authorization,
+  });
+  inFlight += 1;
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const req = http.request(url.toString(), { method: config.method?.toUpperCase(), headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () => {
+        inFlight -= 1;
+        const response: AxiosResponse = {
+          data: Buffer.concat(parts).toString(),
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: res.headers as any,
+          config,
+          request: req,
+        };
+        if (config.validateStatus?.(response.status) ?? true) resolve(response);
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${response.status}`,
+              'ERR_BAD_RESPONSE',
+              config,
+              req,
+              response,
+            ),
+          );
+      });
+    });
+    req.on('error', (e) => {
+      inFlight -= 1;
+      reject(new AxiosError(e.message, 'ERR_NETWORK', config, req));
+    });
+    if (payload) req.end(payload);
+    else req.end();
+  });
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Waits until every request sent has been answered and the tasks waiting on them have gone on. */
+export async function settled(): Promise<void> {
+  for (let quiet = 0; quiet < 3;) {
+    await tick();
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Starts the server for the file's tests; the seed is put back and the request record emptied before each. */
+export function withLocalServer(): { url: () => string } {
+  let running: RunningServer;
+  beforeAll(async () => {
+    running = await startServer({
+      ...readSettings({ PORT: '0', WEB_DIR: '' } as unknown as NodeJS.ProcessEnv),
+      jwtSecret: 'test-secret',
+    });
+    client.defaults.baseURL = running.url;
+    client.defaults.adapter = nodeAdapter;
+  });
+  beforeEach(async () => {
+    resetDb();
+    sent.length = 0;
+    await Storage.clear();
+  });
+  afterAll(async () => {
+    await running.close();
+  });
+  return { url: () => running.url };
+}
+
+/** Signs in through the repository and keeps the token as the app does. */
+export async function signInAs(username = 'demo@mavolo.vn', password = DEMO_PASSWORD): Promise<number> {
+  const body = await AuthRepo.signInRepo(username, password);
+  await Storage.setAccessToken(body.data.token);
+  await Storage.setUserId(body.data.user.id);
+  sent.length = 0;
+  return body.data.user.id;
+}
+
+/** A one-pixel PNG as the picker would hand it over. */
+export const PICKED_PNG = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  type: 'image/png',
+  name: 'me.png',
+};
+
+/** The same, under the name other test files already use. */
+export const useLocalServer = withLocalServer;

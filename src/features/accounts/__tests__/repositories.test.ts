@@ -1,0 +1,230 @@
+import './phoneFormData';
+import { client } from '../../../core/api';
+import { AuthRepo, UsersRepo } from '../repository';
+import { DEMO_PASSWORD, PICKED_PNG, sent, signInAs, withLocalServer } from './localServer';
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const { url } = withLocalServer();
+
+describe('UsersRepo requests', () => {
+  beforeEach(() => signInAs());
+
+  it.each([
+    [
+      'searchPeersRepo',
+      () => UsersRepo.searchPeersRepo('Ngọc', 10),
+      'GET',
+      '/v1/users/search',
+      { search: 'Ngọc', offset: '10', limit: '11' },
+      undefined,
+      'users',
+    ],
+    [
+      'getColleaguesRepo',
+      () => UsersRepo.getColleaguesRepo(1, 0),
+      'GET',
+      '/v1/users/1/colleagues',
+      { limit: '11', offset: '0' },
+      undefined,
+      'users',
+    ],
+    [
+      'getUserRewardsRepo',
+      () => UsersRepo.getUserRewardsRepo(1, 10),
+      'GET',
+      '/v1/users/1/rewards',
+      { offset: '10', limit: '10' },
+      undefined,
+      'values',
+    ],
+    [
+      'getUserNotificationsRepo',
+      () => UsersRepo.getUserNotificationsRepo(1, 20),
+      'GET',
+      '/v1/users/1/notifications',
+      { offset: '20', limit: '21' },
+      undefined,
+      'notifications',
+    ],
+    [
+      'getUserSurveyNotificationsRepo',
+      () => UsersRepo.getUserSurveyNotificationsRepo({ userId: 1 }),
+      'GET',
+      '/v1/users/1/survey-notifications',
+      {},
+      undefined,
+      'notifications',
+    ],
+    [
+      'getUserProfileRepo with schema',
+      () => UsersRepo.getUserProfileRepo({ userId: 2, schema: 'mavolo_demo' }),
+      'GET',
+      '/v1/users/2/profile',
+      { schema: 'mavolo_demo' },
+      undefined,
+      'user',
+    ],
+    [
+      'getUserProfileRepo without schema',
+      () => UsersRepo.getUserProfileRepo({ userId: 1, schema: '' }),
+      'GET',
+      '/v1/users/1/profile',
+      {},
+      undefined,
+      'user',
+    ],
+    [
+      'updateUserRepo',
+      () =>
+        UsersRepo.updateUserRepo(1, {
+          language: 'en',
+          social_links: { facebook: 'f', instagram: '', tiktok: '' },
+        }),
+      'POST',
+      '/v1/users/1/profile/update',
+      {},
+      { language: 'en', social_links: { facebook: 'f', instagram: '', tiktok: '' } },
+      'user',
+    ],
+    [
+      'changePasswordRepo',
+      () => UsersRepo.changePasswordRepo(1, 'brand-new'),
+      'POST',
+      '/v1/users/1/change-password',
+      {},
+      { new_password: 'brand-new' },
+      'user',
+    ],
+    [
+      'readNotificationRepo',
+      () => UsersRepo.readNotificationRepo(3),
+      'POST',
+      '/v1/notifications/3/read',
+      {},
+      undefined,
+      'notification',
+    ],
+    [
+      'uploadAvatarRepo',
+      () => UsersRepo.uploadAvatarRepo(PICKED_PNG, 1),
+      'POST',
+      '/v1/users/1/avatar/upload',
+      {},
+      { file: { type: 'image/png', name: 'me.png', size: 68 } },
+      'file',
+    ],
+  ])('%s sends one request and gives the body', async (_name, run, method, path, query, body, field) => {
+    const answer: any = await run();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method,
+        path,
+        query,
+        body,
+        authorization: expect.stringMatching(/^Bearer /),
+      }),
+    ]);
+    expect(answer.data[field]).toBeTruthy();
+  });
+
+  it('uploads the picture itself, which the server then serves as the avatar', async () => {
+    const answer: any = await UsersRepo.uploadAvatarRepo(PICKED_PNG, 1);
+    expect(answer.data.file.url.startsWith(`${url()}/static/uploads/`)).toBe(true);
+    const profile: any = await UsersRepo.getUserProfileRepo({ userId: 1 });
+    expect(profile.data.user.avatar).toBe(answer.data.file.url);
+  });
+
+  it('getUserProfileRepo without a user id sends nothing and gives nothing', async () => {
+    await expect(UsersRepo.getUserProfileRepo({ userId: undefined })).resolves.toBeUndefined();
+    await expect(UsersRepo.getUserProfileRepo(null)).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it('getUserProfileRepo gives the failure of a 403 as its result, with its own message', async () => {
+    const result: any = await UsersRepo.getUserProfileRepo({ userId: 1, schema: 'other_co' });
+    expect(result.data).toBeUndefined();
+    expect(result.message).toEqual(expect.any(String));
+    expect(result.response).toMatchObject({ status: 403, data: { errorCode: 'forbidden' } });
+  });
+
+  it.each([
+    ['a short new password', () => UsersRepo.changePasswordRepo(1, '12345'), 'auth003'],
+    ["another user's rewards", () => UsersRepo.getUserRewardsRepo(2, 0), 'forbidden'],
+    ["another user's notifications", () => UsersRepo.getUserNotificationsRepo(2, 0), 'forbidden'],
+    ['an unknown notification', () => UsersRepo.readNotificationRepo(99999), 'not_found'],
+    [
+      'a language the app has not',
+      () => UsersRepo.updateUserRepo(1, { language: 'fr' as 'en' }),
+      'validation',
+    ],
+    [
+      'a file that is no picture',
+      () => UsersRepo.uploadAvatarRepo({ uri: 'data:image/png,hello', type: 'image/png' }, 1),
+      'validation',
+    ],
+    ['colleagues of another company', () => UsersRepo.getColleaguesRepo(14, 0), 'not_found'],
+    [
+      'an id that tries to leave its path segment',
+      () => UsersRepo.getColleaguesRepo('1/../../2', 0),
+      'validation',
+    ],
+  ])('raises the server code as its text for %s', async (_what, run, code) => {
+    await expect(run()).rejects.toThrow(new Error(code));
+  });
+
+  it('raises the transport text when no server answers', async () => {
+    const base = client.defaults.baseURL;
+    client.defaults.baseURL = 'http://127.0.0.1:9';
+    try {
+      await expect(UsersRepo.searchPeersRepo('a', 0)).rejects.toThrow(/ECONNREFUSED|connect/);
+    } finally {
+      client.defaults.baseURL = base;
+    }
+  });
+});
+
+describe('AuthRepo', () => {
+  it('signs in with the lower-cased user name and gives the user and token', async () => {
+    const body: any = await AuthRepo.signInRepo('Demo@MAVOLO.vn', DEMO_PASSWORD);
+    expect(sent[0]).toMatchObject({
+      path: '/v2/users/sign-in',
+      body: { username: 'demo@mavolo.vn', password: DEMO_PASSWORD },
+    });
+    expect(body.data).toMatchObject({ user: { id: 1 }, token: expect.any(String) });
+  });
+
+  it('passes a refused sign-in on unchanged, and its console warning carries no password', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure: any = await AuthRepo.signInRepo('demo@mavolo.vn', 'wrong-secret').catch((e) => e);
+    expect(failure.response).toMatchObject({
+      status: 401,
+      data: { errorCode: 'auth006', message: 'Password is not correct' },
+    });
+    expect(warn).toHaveBeenCalledWith('signInRepo ~ error', expect.anything());
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('wrong-secret');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['Demo@Mavolo.vn', { status: 'success', message: 'Reset password success' }, undefined],
+    ['nobody@mavolo.vn', undefined, 'auth002'],
+  ])('resetPasswordRepo(%s)', async (email, body, code) => {
+    const run = AuthRepo.resetPasswordRepo(email);
+    if (code) await expect(run).rejects.toThrow(new Error(code));
+    else await expect(run).resolves.toMatchObject(body!);
+    expect(sent[0]).toMatchObject({ method: 'POST', path: '/v1/users/reset-password', body: { email } });
+  });
+
+  it('signUpRepo sends the four fields and raises the server code', async () => {
+    await expect(AuthRepo.signUpRepo('Minh', 'minh@mavolo.vn', 'secret1', 'other12')).rejects.toThrow(
+      new Error('auth004'),
+    );
+    expect(sent[0]).toMatchObject({
+      path: '/v1/users/sign-up',
+      body: { name: 'Minh', email: 'minh@mavolo.vn', password: 'secret1', confirm_password: 'other12' },
+    });
+  });
+});

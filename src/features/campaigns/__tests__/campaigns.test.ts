@@ -1,0 +1,174 @@
+import '../../accounts/__tests__/phoneFormData';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { ApiFailure } from '../../../core/api';
+import { sent, settled, signInAs, withLocalServer } from '../../accounts/__tests__/localServer';
+import { Campaign } from '../constants';
+import { CampaignRepo } from '../repository';
+import { CampaignActions as A } from '../slice/actions';
+import { campaignReducer, initialState } from '../slice/reducer';
+import {
+  getEndedCampaigns,
+  getOngoingCampaigns,
+  getPastCampaigns,
+  getupcomingCampaigns,
+} from '../slice/selectors';
+import { campaignWatcher } from '../slice/tasks';
+import type { CampaignRecord } from '../types';
+
+withLocalServer();
+
+const c = (id: number) => ({ id, name: `c${id}`, campaign_progress: [] }) as unknown as CampaignRecord;
+
+function makeStore() {
+  const saga = createSagaMiddleware();
+  const store = createStore(combineReducers({ campaign: campaignReducer }), applyMiddleware(saga));
+  saga.run(campaignWatcher);
+  return store;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('campaign slice', () => {
+  it('replaces the three lists together and the grouped list on its own; anything else keeps the state', () => {
+    const grouped = [{ period: 'Tháng 1/2025', data: [c(9)] }];
+    let state = campaignReducer(initialState, A.setGroupedEndedCampaigns(grouped));
+    state = campaignReducer(
+      state,
+      A.setCampaignsForScreen({ ongoingList: [c(1)], pastList: [], upcomingList: [c(2)] }),
+    );
+    const root = { campaign: state };
+    expect([
+      getOngoingCampaigns(root),
+      getPastCampaigns(root),
+      getupcomingCampaigns(root),
+      getEndedCampaigns(root),
+    ]).toEqual([[c(1)], [], [c(2)], grouped]);
+    expect(campaignReducer(state, { type: 'RESET_REWARDS' })).toBe(state);
+    expect(campaignReducer(state, A.getCampaignsForScreen(1))).toBe(state);
+  });
+});
+
+describe('CampaignRepo against the local server', () => {
+  it('asks the department’s campaigns, the grouped ended ones with status 3, and one campaign', async () => {
+    await signInAs();
+    const lists = await CampaignRepo.getCampaignsForScreen({ departmentId: 1 });
+    const grouped = await CampaignRepo.getGroupedPastCampaignsRepo({ departmentId: 1 });
+    const id = (lists as any).data.campaigns.current[0].id;
+    const one = await CampaignRepo.getCampaignDetailRepo({ departmentId: 1, campaignId: String(id) });
+    expect(sent.map((r) => [r.path, r.query])).toEqual([
+      ['/v1/departments/1/campaigns', {}],
+      ['/v1/departments/1/campaigns', { status: String(Campaign.Status.ENDED) }],
+      [`/v1/departments/1/campaigns/${id}`, {}],
+    ]);
+    expect(Object.keys((grouped as any).data.campaigns).length).toBeGreaterThan(0);
+    expect(one.data.campaigns.id).toBe(id);
+  });
+
+  it.each([
+    ['getCampaignsForScreen', 'getCampaignsForScreen ~ error'],
+    ['getGroupedPastCampaignsRepo', 'getGroupedPastCampaignsRepo ~ error'],
+  ] as const)('%s gives the failure’s text after a console warning', async (method, line) => {
+    await signInAs();
+    const result = await CampaignRepo[method]({ departmentId: 4 });
+    expect(result).toBe('not_found');
+    expect(warn).toHaveBeenCalledWith(line, expect.objectContaining({ status: 404 }));
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Bearer/);
+  });
+
+  it('passes the detail request’s failure on unchanged', async () => {
+    await signInAs();
+    const failure = await CampaignRepo.getCampaignDetailRepo({ departmentId: 1, campaignId: 9999 }).catch(
+      (e) => e,
+    );
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.response).toMatchObject({ status: 404, data: { errorCode: 'not_found' } });
+  });
+
+  it.each([undefined, null, ''])('sends no request without a department id (%p)', async (departmentId) => {
+    await signInAs();
+    expect(typeof (await CampaignRepo.getCampaignsForScreen({ departmentId }))).toBe('string');
+    expect(typeof (await CampaignRepo.getGroupedPastCampaignsRepo({ departmentId }))).toBe('string');
+    await expect(CampaignRepo.getCampaignDetailRepo({ departmentId, campaignId: 1 })).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('campaign tasks', () => {
+  it('load the department’s three lists and its grouped ended campaigns from the server', async () => {
+    await signInAs();
+    const store = makeStore();
+    store.dispatch(A.getCampaignsForScreen(1));
+    store.dispatch(A.getGroupedEndedCampaigns(1));
+    await settled();
+    const state = store.getState();
+    expect(getOngoingCampaigns(state)!.length).toBeGreaterThan(0);
+    expect(getupcomingCampaigns(state)!.length).toBeGreaterThan(0);
+    expect(getPastCampaigns(state)!.length).toBeGreaterThan(3);
+    const groups = getEndedCampaigns(state)!;
+    expect(groups.length).toBeGreaterThan(1);
+    expect(groups.flatMap((g) => g.data.map((x) => x.id)).sort()).toEqual(
+      getPastCampaigns(state)!
+        .map((x) => x.id)
+        .sort(),
+    );
+  });
+
+  it.each([
+    [
+      'only current campaigns',
+      { data: { campaigns: { current: [c(1)] } } },
+      { ongoingList: [c(1)], pastList: [], upcomingList: [] },
+    ],
+    [
+      'an empty campaigns object',
+      { data: { campaigns: {} } },
+      { ongoingList: null, pastList: null, upcomingList: null },
+    ],
+    [
+      'the failure’s text',
+      'Something went wrong. Please try again later!',
+      { ongoingList: null, pastList: null, upcomingList: null },
+    ],
+  ])('store what an answer of %s gives', async (_case, answer, lists) => {
+    jest.spyOn(CampaignRepo, 'getCampaignsForScreen').mockResolvedValue(answer as any);
+    const store = makeStore();
+    store.dispatch(A.getCampaignsForScreen(1));
+    await settled();
+    expect(store.getState().campaign).toEqual({ ...lists, groupedEndedList: null });
+  });
+
+  it('group the ended campaigns by period in the answer’s order, and keep null after a failed load', async () => {
+    const spy = jest
+      .spyOn(CampaignRepo, 'getGroupedPastCampaignsRepo')
+      .mockResolvedValueOnce('not_found')
+      .mockResolvedValueOnce({
+        data: { campaigns: { 'Tháng 3/2025': [c(1), c(2)], 'Tháng 1/2025': [c(3)] } },
+      } as any);
+    const store = makeStore();
+    store.dispatch(A.getGroupedEndedCampaigns(1));
+    await settled();
+    expect(getEndedCampaigns(store.getState())).toBeNull();
+    store.dispatch(A.getGroupedEndedCampaigns(1));
+    await settled();
+    expect(getEndedCampaigns(store.getState())).toEqual([
+      { period: 'Tháng 3/2025', data: [c(1), c(2)] },
+      { period: 'Tháng 1/2025', data: [c(3)] },
+    ]);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('send no request without a department id', async () => {
+    await signInAs();
+    const store = makeStore();
+    store.dispatch(A.getCampaignsForScreen(undefined));
+    store.dispatch(A.getGroupedEndedCampaigns(null));
+    await settled();
+    expect(sent).toEqual([]);
+    expect(store.getState().campaign).toEqual(initialState);
+  });
+});

@@ -1,0 +1,37 @@
+// Action types of the post slice; each value equals its name.
+export const FETCH_POSTS = 'FETCH_POSTS';
+export const SET_LOADING_POST = 'SET_LOADING_POST';
+export const SET_POSTS = 'SET_POSTS';
+export const ADD_POST = 'ADD_POST';
+export const COMPARE_POST = 'COMPARE_POST';
+export const FORCE_RELOAD_POSTS = 'FORCE_RELOAD_POSTS';
+export const GET_POST_DETAIL = 'GET_POST_DETAIL';
+export const SET_POST_DETAIL = 'SET_POST_DETAIL';
+export const GET_COMMENTS_FOR_POST = 'GET_COMMENTS_FOR_POST';
+export const SET_COMMENTS_FOR_POST = 'SET_COMMENTS_FOR_POST';
+export const ADD_COMMENT_TO_POST = 'ADD_COMMENT_TO_POST';
+export const INCREASE_REACTION_NUMBER = 'INCREASE_REACTION_NUMBER';
+export const DECREASE_REACTION_NUMBER = 'DECREASE_REACTION_NUMBER';
+export const INCREASE_COMMENTS_NUMBER = 'INCREASE_COMMENTS_NUMBER';
+// Spelled without the second T; the sign-out task sends this very constant.
+export const RESET_POST_SATE = 'RESET_POST_SATE';
+
+export const PostActionTypes = {
+  FETCH_POSTS,
+  SET_LOADING_POST,
+  SET_POSTS,
+  ADD_POST,
+  COMPARE_POST,
+  FORCE_RELOAD_POSTS,
+  GET_POST_DETAIL,
+  SET_POST_DETAIL,
+  GET_COMMENTS_FOR_POST,
+  SET_COMMENTS_FOR_POST,
+  ADD_COMMENT_TO_POST,
+  INCREASE_REACTION_NUMBER,
+  DECREASE_REACTION_NUMBER,
+  INCREASE_COMMENTS_NUMBER,
+  RESET_POST_SATE,
+} as const;
+
+export default PostActionTypes;

@@ -1,0 +1,280 @@
+import { io, type Socket } from 'socket.io-client';
+import type { Dispatch } from 'redux';
+import { Config } from '../../../core/config';
+import { captureException } from '../../../core/crash';
+import { logger } from '../../../core/logger';
+import { Storage } from '../../../core/storage';
+import { addNotification, removeNotification, setCurrentUser } from '../../accounts/slice/users/actions';
+import { getCurrentUser } from '../../accounts/slice/users/selectors';
+import { addReceivedRecognition, addSentRecognition } from '../../recognition/slice/actions';
+import { Notification, notificationKind } from '../constants';
+import * as T from '../slice/actionTypes';
+import { PostActionCreators } from '../slice/actions';
+import { Reactions, type CommentRecord, type Id, type PostRecord } from '../types';
+import { SocketEvents as E, type SocketEvent } from './events';
+
+export interface SocketStore {
+  getState: () => any;
+  dispatch: Dispatch;
+}
+
+const isFilled = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+
+// Point counters may come as numbers or numeric texts; a missing one counts as 0.
+const int = (value: unknown): number => {
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
+export class AppSocket {
+  static instance: Socket | null = null;
+  static store: SocketStore | null = null;
+  // The post whose detail screen is open; joined again after every reconnect.
+  private static postRoom: Id | null = null;
+  // A connection error goes to crash reporting once per outage, not once per retry.
+  private static outageReported = false;
+
+  constructor() {
+    throw new Error('AppSocket singleton cannot be instantiated.');
+  }
+
+  static get connected(): boolean {
+    return !!AppSocket.instance?.connected;
+  }
+
+  // SOCKET_CONNECT from the middleware. A live connection is kept, but it must act for whoever signed in
+  // last: it authenticates again with the token stored now and joins the home feed again.
+  static requestConnection(store: SocketStore, payload: { schema?: string; token?: string }): void {
+    AppSocket.store = store;
+    if (!AppSocket.instance) {
+      AppSocket.connect(payload);
+      return;
+    }
+    // While reconnecting, the next connect authenticates with the token then stored.
+    if (AppSocket.connected) void AppSocket.authenticate();
+  }
+
+  static connect(_session: { schema?: string; token?: string } = {}): void {
+    try {
+      const socket = io(Config.SOCKET_URL, { transports: ['polling', 'websocket'] });
+      AppSocket.instance = socket;
+      socket.on('connect_failed', () => console.log('Socket connect failed'));
+      socket.on('connect_error', (error: unknown) => {
+        logger.error(error, 'Socket connect error');
+        if (!AppSocket.outageReported) {
+          AppSocket.outageReported = true;
+          captureException(error);
+        }
+      });
+      socket.on(E.CONNECT, AppSocket.onConnect);
+      socket.on(E.DISCONNECT, AppSocket.onDisconnect);
+      socket.on(E.RECEIVE_HOME_FEED, guarded('onReceiveHomeFeed', AppSocket.onReceiveHomeFeed));
+      socket.on(E.RECEIVE_POST_COMMENT, guarded('onReceivePostComment', AppSocket.onReceivePostComment));
+      socket.on(E.NOTIFICATION, guarded('onNotification', AppSocket.onNotification));
+      socket.on(E.REMOVE_NOTIFICATION, guarded('onRemoveNotification', AppSocket.onRemoveNotification));
+      socket.on(E.ADD_CAMPAIGN_AUTO_POST, guarded('onAddCampaignAutoPost', AppSocket.onAddCampaignAutoPost));
+      socket.on(
+        E.UPDATE_CAMPAIGN_AUTO_POST,
+        guarded('onUpdateCampaignAutoPost', AppSocket.onUpdateCampaignAutoPost),
+      );
+      socket.on(E.AUTHENTICATION, () => console.log('Socket has been authenticated'));
+    } catch (error) {
+      logger.error(error, 'Socket create failed');
+    }
+  }
+
+  static on(name: string, handler: (...args: any[]) => void): void {
+    try {
+      AppSocket.instance?.on(name, handler);
+    } catch (error) {
+      logger.error(error, `Socket on ${name}`);
+    }
+  }
+
+  static emit(name: string, ...args: any[]): void {
+    try {
+      AppSocket.instance?.emit(name, ...args);
+    } catch (error) {
+      logger.error(error, `Socket emit ${name}`);
+    }
+  }
+
+  // Every connect, the first and each reconnect: authenticate, then join the rooms again, since the
+  // server keeps no memberships for a new connection.
+  static onConnect(): void {
+    console.log('[SOCKET] Connected');
+    AppSocket.outageReported = false;
+    void AppSocket.authenticate();
+  }
+
+  static async authenticate(): Promise<void> {
+    let token: string | null;
+    try {
+      token = (await Storage.getAccessToken()).token;
+    } catch (error) {
+      logger.error(error, 'Socket token read failed');
+      return;
+    }
+    AppSocket.emit(E.AUTHENTICATION, { token: token ?? undefined });
+    AppSocket.emit(E.JOIN_HOME_FEED_ROOM);
+    if (AppSocket.postRoom != null) AppSocket.emit(E.JOIN_POST_ROOM, { room: AppSocket.postRoom });
+  }
+
+  static onDisconnect(reason: string): void {
+    console.warn('Disconnected: ' + reason);
+    // The client retries by itself except after a disconnect made by the server; live updates must not stop.
+    if (reason === 'io server disconnect') AppSocket.instance?.connect();
+  }
+
+  static joinPostRoom(postId: Id): void {
+    console.log('Join post room ' + postId);
+    AppSocket.postRoom = postId;
+    AppSocket.emit(E.JOIN_POST_ROOM, { room: postId });
+  }
+
+  static leavePostRoom(postId: Id): void {
+    console.log('Leave post room ' + postId);
+    if (AppSocket.postRoom != null && String(AppSocket.postRoom) === String(postId))
+      AppSocket.postRoom = null;
+    AppSocket.emit(E.LEAVE_POST_ROOM, { room: postId });
+  }
+
+  static sendPostComment({ postId, ...fields }: { postId: Id; [field: string]: any }): void {
+    AppSocket.emit(E.SEND_POST_COMMENT, { postId, ...fields });
+  }
+
+  static sendPostReaction({ postId, ...fields }: { postId: Id; [field: string]: any }): void {
+    AppSocket.emit(E.SEND_POST_REACTION, { postId, ...fields });
+  }
+
+  static updateHomeFeed(postId: Id): void {
+    const user = AppSocket.store ? getCurrentUser(AppSocket.store.getState()) : null;
+    AppSocket.emit(E.UPDATE_HOME_FEED, { postId, schema: user?.schema });
+  }
+
+  // The signed-in user when the event belongs to the user's company; nothing otherwise.
+  private static recipient(message: SocketEvent | undefined): Record<string, any> | null {
+    const store = AppSocket.store;
+    const data = message?.data;
+    if (!store || !isFilled(data)) return null;
+    const user = getCurrentUser(store.getState());
+    if (!user || user.schema == null || data.schema !== user.schema) return null;
+    return user;
+  }
+
+  private static put(action: { type: string; payload?: any }): void {
+    AppSocket.store?.dispatch(action);
+  }
+
+  static onReceiveHomeFeed(message: SocketEvent): void {
+    const event = message?.event;
+    const user = AppSocket.recipient(message);
+    if (!user) return;
+    const data = message.data as Record<string, any>;
+    switch (event) {
+      case E.INCREASE_POST_COMMENT_NUMBER:
+        AppSocket.put({ type: T.INCREASE_COMMENTS_NUMBER, payload: { postId: data.postId, number: 1 } });
+        break;
+      case E.INCREASE_POST_REACTION_NUMBER:
+      case E.DECREASE_POST_REACTION_NUMBER: {
+        const up = event === E.INCREASE_POST_REACTION_NUMBER;
+        const payload: Record<string, any> = { postId: data.postId, number: 1 };
+        if (data.actorId === user.id) payload.user_reaction = { type: up ? Reactions.LIKE : Reactions.NONE };
+        AppSocket.put({ type: up ? T.INCREASE_REACTION_NUMBER : T.DECREASE_REACTION_NUMBER, payload });
+        break;
+      }
+      case E.ADD_POST:
+        AppSocket.addPost(user, data.post);
+        break;
+      case E.ADD_CAMPAIGN_AUTO_POST:
+        AppSocket.addTargetedPost(user, data.post);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private static addPost(user: Record<string, any>, post: PostRecord | undefined): void {
+    if (!isFilled(post)) return;
+    console.log('Add to posts', post);
+    AppSocket.put(PostActionCreators.addPost({ post }));
+    const recognition = post.recognition;
+    if (!isFilled(recognition)) return;
+    const value = int(recognition.value);
+    if (user.id === recognition.sender?.id) {
+      AppSocket.put(setCurrentUser({ recognition_send: int(user.recognition_send) + value }));
+      AppSocket.put(addSentRecognition(recognition as any));
+    }
+    if (user.id === recognition.receiver?.id) {
+      AppSocket.put(
+        setCurrentUser({
+          recognition_receive: int(user.recognition_receive) + value,
+          rewards_point: int(user.rewards_point) + value,
+        }),
+      );
+      AppSocket.put(addReceivedRecognition(recognition as any));
+    }
+  }
+
+  // Of the campaign posts of one change, the user sees the first one meant for them.
+  private static addTargetedPost(user: Record<string, any>, posts: PostRecord[] | undefined): void {
+    if (!Array.isArray(posts) || posts.length === 0) return;
+    const post = posts.find((p) => Array.isArray(p?.target_users) && p.target_users.includes(user.id));
+    if (post) AppSocket.put(PostActionCreators.addPost({ post }));
+  }
+
+  static onReceivePostComment(message: SocketEvent<{ comment?: CommentRecord }>): void {
+    if (!AppSocket.recipient(message)) return;
+    const comment = message.data?.comment;
+    if (!isFilled(comment)) return;
+    AppSocket.put(
+      PostActionCreators.addCommentToPost({ postId: comment.post_id, comment: comment as CommentRecord }),
+    );
+  }
+
+  static onNotification(message: SocketEvent): void {
+    const user = AppSocket.recipient(message);
+    if (!user) return;
+    const notification = message.data?.notification;
+    if (!isFilled(notification)) return;
+    if (notificationKind(notification.entity_type) === Notification.Types.RECOGNITION) {
+      const forUser = user.id === notification.receiver_id || user.id === notification.receiver?.id;
+      if (!forUser) return;
+    }
+    AppSocket.put(addNotification({ notification: notification as any }));
+  }
+
+  static onRemoveNotification(message: SocketEvent): void {
+    if (!AppSocket.recipient(message)) return;
+    const notificationId = message.data?.notification_id;
+    if (notificationId == null) return;
+    AppSocket.put(removeNotification({ notificationId }));
+  }
+
+  static onAddCampaignAutoPost(message: SocketEvent): void {
+    const user = AppSocket.recipient(message);
+    if (user) AppSocket.addTargetedPost(user, message.data?.post);
+  }
+
+  static onUpdateCampaignAutoPost(message: SocketEvent): void {
+    if (!AppSocket.recipient(message)) return;
+    AppSocket.put(PostActionCreators.forceReloadPosts({ value: Date.now() }));
+  }
+}
+
+// A failure while one event is applied drops that event only; the connection and later events go on.
+function guarded(name: string, handler: (message: any) => void) {
+  return (message: any) => {
+    try {
+      handler(message);
+    } catch (error) {
+      captureException(error);
+      logger.error(error, name);
+    }
+  };
+}
+
+export const updateHomeFeed = (postId: Id): void => AppSocket.updateHomeFeed(postId);
+
+export default AppSocket;

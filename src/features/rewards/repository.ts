@@ -1,0 +1,66 @@
+import {
+  Api,
+  RequestMethod,
+  encodePath,
+  handleServerMessage,
+  type ApiResponse,
+  type ApiResult,
+} from '../../core/api';
+import { logger } from '../../core/logger';
+
+type Id = number | string;
+
+// A failure of `Api` holds only its text, status and answer (never the request), so a plain copy is safe to write.
+const plainCopy = (failure: any) => ({
+  message: failure?.message,
+  code: failure?.code,
+  status: failure?.response?.status,
+  data: failure?.response?.data,
+});
+
+// Every failure gives nothing: a refused claim and a failed request look the same to the caller.
+async function logAndGiveNothing(
+  call: Promise<ApiResult<any>>,
+  tag: string,
+): Promise<ApiResponse | undefined> {
+  try {
+    return (await call).data;
+  } catch (failure) {
+    logger.error(plainCopy(failure), tag);
+    return undefined;
+  }
+}
+
+class RewardRepo {
+  async getCollectionsRepo(): Promise<ApiResponse> {
+    try {
+      return (await Api({ url: '/v1/rewards/collections' })).data;
+    } catch (failure) {
+      logger.error(plainCopy(failure), 'getCollectionsRepo');
+      throw new Error(handleServerMessage(failure));
+    }
+  }
+
+  async getAllRewardsRepo() {
+    return logAndGiveNothing(Api({ url: '/v1/rewards' }), 'getAllRewardsRepo');
+  }
+
+  async claimRewardRepo({ rewardId }: { rewardId: Id }) {
+    return logAndGiveNothing(
+      Api({ url: encodePath`/v1/rewards/${rewardId}/buy`, method: RequestMethod.POST }),
+      'claimRewardRepo',
+    );
+  }
+
+  async orderProductRepo({ rewardId }: { rewardId: Id }) {
+    return logAndGiveNothing(
+      Api({ url: encodePath`/v1/rewards/${rewardId}/order`, method: RequestMethod.POST }),
+      'orderProductRepo',
+    );
+  }
+}
+
+// The one shared instance.
+const instance = new RewardRepo();
+export { instance as RewardRepo };
+export default instance;

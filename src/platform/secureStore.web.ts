@@ -1,0 +1,24 @@
+import { recordCall } from './record';
+
+// Browsers have no secure credential store. Nothing given here is kept anywhere (no localStorage, no cookie, no
+// memory), so a secret such as a remembered password never reaches browser storage. The calls are recorded by
+// key only, never with their values.
+export interface SecretStore {
+  readonly isAvailable: boolean;
+  set(key: string, value: string): Promise<void>;
+  get(key: string): Promise<string | null>;
+  remove(key: string): Promise<void>;
+}
+
+const TAG = 'secureStore';
+
+export const secureStore: SecretStore = {
+  isAvailable: false,
+  set: async (key) => recordCall(TAG, 'set', key),
+  get: async (key) => {
+    recordCall(TAG, 'get', key);
+    return null;
+  },
+  remove: async (key) => recordCall(TAG, 'remove', key),
+};
+export default secureStore;

@@ -1,0 +1,13 @@
+// The browser build loads no social SDK: the initialisation is recorded.
+import { recordCall } from './record';
+import type { SocialSdk } from './types';
+
+const TAG = '[SocialSDK]';
+
+export const socialSdk: SocialSdk = {
+  initialize() {
+    recordCall(TAG, 'initialize');
+  },
+};
+
+export default socialSdk;

@@ -1,0 +1,3 @@
+export { toNow, checkSameDay, countToDays, countToHours, countEndCampaign, toDate } from './date';
+export type { DateInput } from './date';
+export { NumberFormatter } from './number';
