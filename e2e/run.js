@@ -7,7 +7,8 @@ const { root, webOut, freePort, buildWeb, startServer, ensureChromium } = requir
 
 async function main() {
   const chromium = ensureChromium();
-  const port = await freePort();
+  // A steady port keeps the build cache warm between runs; another free port when it is taken.
+  const port = await freePort(Number(process.env.E2E_PORT || 19400));
   const url = `http://127.0.0.1:${port}`;
   if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' });
   const { child } = await startServer({

@@ -8,12 +8,12 @@ const root = path.resolve(__dirname, '..');
 // WEB_OUT lets two runs on one machine build into separate folders.
 const webOut = () => process.env.WEB_OUT || 'dist';
 
-function freePort() {
+function freePort(preferred = 0) {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.unref();
-    srv.on('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
+    srv.on('error', (err) => (preferred ? freePort(0).then(resolve, reject) : reject(err)));
+    srv.listen(preferred, '127.0.0.1', () => {
       const { port } = srv.address();
       srv.close(() => resolve(port));
     });

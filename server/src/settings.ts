@@ -14,7 +14,7 @@ export interface ServerSettings {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const webDir = env.WEB_DIR ?? path.resolve(__dirname, '../../dist');
+  const webDir = env.WEB_DIR ? path.resolve(env.WEB_DIR) : env.WEB_DIR === '' ? '' : path.resolve(__dirname, '../../dist');
   return {
     host: env.HOST || '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 9000,

@@ -1,0 +1,24 @@
+// The build-time keys are inlined into the bundle, so they are part of Metro's cache key: a build against
+// another server never reuses a module compiled with the old address.
+const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('node:crypto');
+
+const config = getDefaultConfig(__dirname);
+const keys = [
+  'SERVER_URL',
+  'SOCKET_URL',
+  'ONESIGNAL_APP_ID',
+  'APP_ENV',
+  'AMPLITUDE_API_KEY',
+  'SENTRY_DNS',
+  'ANDROID_APP_ID',
+  'IOS_STORE_HOST',
+  'IOS_APP_STORE_ID',
+  'LINK_DOMAIN',
+  'APP_VERSION',
+  'APP_BUILD',
+];
+const settings = keys.map((k) => `${k}=${process.env[k] ?? ''}`).join('\n');
+config.cacheVersion = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 16);
+
+module.exports = config;
