@@ -7,17 +7,21 @@ const { root, webOut, freePort, buildWeb, startServer, ensureChromium } = requir
 
 async function main() {
   const chromium = ensureChromium();
-  // A steady port keeps the build cache warm between runs; another free port when it is taken.
-  const port = await freePort(Number(process.env.E2E_PORT || 19400));
-  const url = `http://127.0.0.1:${port}`;
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' });
-  const { child } = await startServer({
-    PORT: String(port),
-    TEST_CONTROL: '1',
-    WEB_DIR: path.join(root, webOut()),
-    PRINT_DEMO: '0',
-    QUIET_SERVER: '1',
-  });
+  // The server starts first, so that the port baked into the build is one it already holds. A steady port
+  // keeps the build cache warm between runs; any free port when it is taken.
+  const serverEnv = { TEST_CONTROL: '1', WEB_DIR: path.join(root, webOut()), PRINT_DEMO: '0', QUIET_SERVER: '1' };
+  const preferred = await freePort(Number(process.env.E2E_PORT || 19400));
+  const { child, url } = await startServer({ ...serverEnv, PORT: String(preferred) }).catch(() =>
+    startServer({ ...serverEnv, PORT: '0' }),
+  );
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    try {
+      buildWeb({ SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' });
+    } catch (e) {
+      child.kill('SIGTERM');
+      throw e;
+    }
+  }
   const artifacts = path.resolve(root, process.env.E2E_ARTIFACTS || 'e2e/artifacts');
   fs.mkdirSync(artifacts, { recursive: true });
   const reportFile = path.join(artifacts, 'report.json');

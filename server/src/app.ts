@@ -69,12 +69,15 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
   });
   app.use(['/v1', '/v2'], (_req, _res, next) => next(new HttpError(404, 'not_found', 'Not found')));
 
-  if (settings.webDir && fs.existsSync(settings.webDir)) {
+  if (settings.webDir) {
+    // The folder may be filled after the start (the test run builds against the running server).
     const webDir = settings.webDir;
     app.use(express.static(webDir, { index: 'index.html' }));
     // Deep links of the single-page app fall back to its page.
-    app.get(/^\/(?!v1\/|v2\/|socket\.io\/|static\/).*/, (_req, res) => {
-      res.sendFile(path.join(webDir, 'index.html'));
+    app.get(/^\/(?!v1\/|v2\/|socket\.io\/|static\/|__test\/).*/, (_req, res, next) => {
+      const page = path.join(webDir, 'index.html');
+      if (!fs.existsSync(page)) return next(new HttpError(404, 'not_found', 'Web build not found'));
+      res.sendFile(page);
     });
   }
 
