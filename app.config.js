@@ -10,7 +10,8 @@ const nunito = ['300Light', '400Regular', '600SemiBold', '700Bold', '800ExtraBol
 const fonts = [...nunito, './src/assets/fonts/icomoon.ttf'];
 
 const version = env.APP_VERSION || '1.4.2';
-const build = env.APP_BUILD || '1';
+// The build number is the build moment in Unix seconds (the account menus show it as a date).
+const build = env.APP_BUILD || String(Math.floor(Date.now() / 1000));
 
 module.exports = {
   expo: {

@@ -40,7 +40,13 @@ export function polarToCartesian(centerX: number, centerY: number, radius: numbe
 }
 
 // An SVG path along the circle from `start` to `end`, drawn clockwise; nothing for an empty sweep.
-export function arcPath(centerX: number, centerY: number, radius: number, start: number, end: number): string {
+export function arcPath(
+  centerX: number,
+  centerY: number,
+  radius: number,
+  start: number,
+  end: number,
+): string {
   if (!(end > start)) return '';
   // A whole turn would end where it starts, which SVG draws as nothing.
   const stop = Math.min(end, start + 359.99);

@@ -12,6 +12,23 @@ export interface AppConfig {
   IOS_STORE_HOST: string;
   IOS_APP_STORE_ID: string;
   LINK_DOMAIN: string;
+  // Social networks of the profile links: each profile base address (ending in "/") and the web domains that
+  // mark a stored text as a whole address.
+  FACEBOOK_PROFILE_URL: string;
+  FACEBOOK_DOMAIN: string;
+  FACEBOOK_SHORT_DOMAIN: string;
+  INSTAGRAM_PROFILE_URL: string;
+  INSTAGRAM_DOMAIN: string;
+  TIKTOK_PROFILE_URL: string;
+  TIKTOK_DOMAIN: string;
+  // The support team's contact data on the contact screen: the phone number as shown and as dialled, the e-mail
+  // address, a messenger chat and the operating company's page; and that company's name in the privacy policy.
+  SUPPORT_PHONE_DISPLAY: string;
+  SUPPORT_PHONE_DIAL: string;
+  SUPPORT_EMAIL: string;
+  SUPPORT_MESSENGER_URL: string;
+  COMPANY_PAGE_URL: string;
+  OPERATING_COMPANY_NAME: string;
 }
 
 const LOCAL = 'http://127.0.0.1:9000';
@@ -26,6 +43,19 @@ const defaults: AppConfig = {
   IOS_STORE_HOST: 'apps.apple.com',
   IOS_APP_STORE_ID: 'id0000000000',
   LINK_DOMAIN: 'mavolo.page.link',
+  FACEBOOK_PROFILE_URL: 'https://www.facebook.com/',
+  FACEBOOK_DOMAIN: 'facebook.com',
+  FACEBOOK_SHORT_DOMAIN: 'fb.com',
+  INSTAGRAM_PROFILE_URL: 'https://www.instagram.com/',
+  INSTAGRAM_DOMAIN: 'instagram.com',
+  TIKTOK_PROFILE_URL: 'https://www.tiktok.com/',
+  TIKTOK_DOMAIN: 'tiktok.com',
+  SUPPORT_PHONE_DISPLAY: '028 3822 6868',
+  SUPPORT_PHONE_DIAL: '02838226868',
+  SUPPORT_EMAIL: 'support@mavolo.vn',
+  SUPPORT_MESSENGER_URL: 'https://m.me/mavolo.vn',
+  COMPANY_PAGE_URL: 'https://www.linkedin.com/company/mavolo',
+  OPERATING_COMPANY_NAME: 'Mavolo Technology JSC',
 };
 
 function read(): AppConfig {

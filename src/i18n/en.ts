@@ -11,6 +11,7 @@ const en: TranslationTable = {
     'sign-in': 'Sign in',
     cancel: 'Cancel',
     close: 'Close',
+    'try-again': 'Try again',
     'new-version-title': 'New version available',
     'new-version-message': 'A new version of Mavolo is available. Update now?',
     'new-version-message-required': 'Please update the new version from store to continue',

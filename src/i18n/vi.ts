@@ -12,6 +12,7 @@ const vi: TranslationTable = {
     'sign-in': 'Đăng nhập',
     cancel: 'Huỷ',
     close: 'Đóng',
+    'try-again': 'Thử lại',
     'new-version-title': 'Cập nhật',
     'new-version-message': 'Đã có phiên bản mới của Mavolo. Cập nhật ngay?',
     'new-version-message-required': 'Vui lòng cập nhật phiên bản mới từ cửa hàng để tiếp tục',

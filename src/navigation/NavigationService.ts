@@ -112,8 +112,10 @@ export default class NavigationService {
     NavigationService.routeNameRef = name;
   }
 
+  // A route of that name already in the stack becomes the focused one with the new params (the kit's own
+  // navigate would push a second copy of it).
   static navigate(name: string, params?: object): void {
-    NavigationService.run({ action: CommonActions.navigate(name, params), route: name });
+    NavigationService.run({ action: CommonActions.navigate(name, params, { pop: true }), route: name });
   }
 
   static replace(name: string, params?: object): void {

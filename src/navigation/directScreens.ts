@@ -2,14 +2,14 @@
 // module exists; the navigators then import the screen from it.
 import { placeholder } from './PlaceholderScreen';
 
-export const GiveRecognition = placeholder();
+export { GiveRecognition } from '../features/recognition/screens/GiveRecognition';
 export const CampaignDetails = placeholder();
 export const CampaignList = placeholder();
-export const MoreScreen = placeholder();
+export { MoreScreen } from '../features/accounts/screens/MoreScreen';
 export const ShareCampaign = placeholder();
 export const Leaderboard = placeholder();
-export const Report = placeholder();
-export const UserProfile = placeholder();
+export { Report } from '../features/accounts/screens/Report';
+export { UserProfile } from '../features/accounts/screens/UserProfile';
 export const MyOrders = placeholder();
-export const Directory = placeholder();
+export { Directory } from '../features/accounts/screens/Directory';
 export const Products = placeholder();

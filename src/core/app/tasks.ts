@@ -1,3 +1,175 @@
-// STUB (app core frame issue) — the watcher of this slice; replaced by the issue that builds it.
-export function* appWatcher(): Generator {}
+// The session start-up and the company load. Every sign-in and every start with a stored session passes through
+// `getAppData`, so both reach the app the same way.
+import { format, isValid, parseISO } from 'date-fns';
+import { call, put, takeEvery } from 'redux-saga/effects';
+import { UsersRepo } from '../../features/accounts/repository';
+import {
+  getUserNotifications,
+  getUserProfile,
+  getUserRewards,
+  syncFCMToken,
+} from '../../features/accounts/slice/users/actions';
+import type { UserRecord } from '../../features/accounts/slice/users/types';
+import { getCampaignsForScreen } from '../../features/campaigns/slice/actions';
+import { OSService } from '../../features/feed/notifications/NotificationService';
+import { SOCKET_CONNECT } from '../../features/feed/socket/middleware';
+import {
+  getReceivedRecognitions,
+  getRecognitionBadges,
+  getRecognitionImages,
+  getSentRecognitions,
+} from '../../features/recognition/slice/actions';
+import { t } from '../../i18n';
+import NavigationService, { Screens } from '../../navigation/NavigationService';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { AuthorizationStatus } from '../../platform/types';
+import { setUserId, setUserProperties } from '../analytics';
+import { captureException } from '../crash';
+import { AppInstallDate } from '../installDate';
+import { redact } from '../logger';
+import Storage from '../storage';
+import { checkAppVersion } from '../version';
+import { getCompany, openAlertModal, setCompany } from './actions';
+import { GET_APP_DATA, GET_COMPANY } from './actionTypes';
+import { AppRepo } from './repository';
+
+/** The failure text that means the stored session is no longer accepted. */
+export const FORBIDDEN = 'Forbidden resource';
+const DAY = 'yyyy-MM-dd';
+
+/** A server date (a date or a date-time text) as "yyyy-MM-dd" in local time; nothing when missing or unreadable. */
+export function dayOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !value) return undefined;
+  const date = parseISO(value);
+  return isValid(date) ? format(date, DAY) : undefined;
+}
+
+/** The base-10 integer of a counter's leading digits (counters come as numbers or texts); 0 when it has none. */
+export function integerOf(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+const hasFields = (value: unknown): value is UserRecord =>
+  !!value && typeof value === 'object' && Object.keys(value).length > 0;
+
+export function userTags(user: UserRecord): Record<string, unknown> {
+  return {
+    company: user.schema,
+    department: user.department?.name,
+    role: user.role?.title,
+    email: user.email,
+    received_recognitions: user.recognition_receive,
+    remaining_reward_points: user.rewards_point,
+    start_date: dayOf(user.start_date),
+    name: user.name,
+  };
+}
+
+export function userProperties(
+  user: UserRecord,
+  notificationsEnabled: boolean,
+  installDate: string,
+): Record<string, unknown> {
+  const properties: Record<string, unknown> = {
+    UUID: user.id,
+    Birthday: dayOf(user.birthday),
+    'Work Start Date': dayOf(user.start_date),
+    Title: user.role?.title,
+    Department: user.department?.name,
+    'Line Manager UUID': user.manager_id,
+    'Current Recognition Points Ballance':
+      integerOf(user.recognition_budget) - integerOf(user.recognition_send),
+    'Current Rewards Points Ballance': integerOf(user.recognition_receive),
+    'Sign Up Date': dayOf(user.created_at),
+    'Last Seen Date': format(new Date(), DAY),
+    Email: user.email,
+    'Notifications Enabled': notificationsEnabled,
+    'App Install Date': installDate,
+    Area: user.department?.area,
+    Region: user.department?.region,
+  };
+  const company = user.department?.company?.name;
+  if (company) properties.Company = company;
+  return properties;
+}
+
+function* identify(user: UserRecord): Generator {
+  const identity = `${user.schema}-${user.id}`;
+  OSService.setUserId(identity);
+  OSService.setUserEmail(user.email);
+  OSService.setUserTags(userTags(user));
+  if (user.department?.id) yield put(getCampaignsForScreen(user.department.id));
+  setUserId(identity);
+  const permission = yield call([pushMessaging, pushMessaging.hasPermission]);
+  const installDate = (yield call([AppInstallDate, AppInstallDate.getDateTime], DAY)) as string;
+  setUserProperties(userProperties(user, permission !== AuthorizationStatus.DENIED, installDate));
+}
+
+export function* getAppData(): Generator {
+  try {
+    const { token, isExpired } = (yield call([Storage, Storage.getAccessToken])) as Awaited<
+      ReturnType<typeof Storage.getAccessToken>
+    >;
+    const userId = (yield call([Storage, Storage.getUserId])) as number | null;
+    if (!token || isExpired() || !userId) {
+      NavigationService.replace(Screens.AUTH);
+      return;
+    }
+
+    yield call(checkAppVersion);
+
+    // The first loads of every feature; none is waited for.
+    yield put(getCompany());
+    yield put(getUserProfile(userId));
+    yield put(getUserRewards({ userId, offset: 0 }));
+    yield put(syncFCMToken({ userId }));
+    yield put(getUserNotifications(userId, 0));
+    yield put(getReceivedRecognitions(0, userId));
+    yield put(getSentRecognitions(0, userId));
+    yield put(getRecognitionBadges());
+    yield put(getRecognitionImages());
+
+    // The failure record of a refused request has a `message` and no `data`.
+    const answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as any;
+    const read = answer?.data?.user;
+    if (!read && answer?.message) throw new Error(FORBIDDEN);
+    const user = hasFields(read) ? read : null;
+    if (user) yield call(identify, user);
+
+    // Its task also sets the reward properties of the analytics user identified above.
+    yield put(getUserRewards({ userId, offset: 0 }));
+    yield put({ type: SOCKET_CONNECT, payload: { schema: user?.schema ?? '', token } });
+
+    if (user?.setup_password) NavigationService.navigate(Screens.SET_PASSWORD);
+    else NavigationService.replace(Screens.MAIN);
+  } catch (error) {
+    console.warn('getAppData ~ error', redact(error));
+    captureException(error);
+    const expired = (error as Error)?.message === FORBIDDEN;
+    yield put(
+      openAlertModal({
+        title: t('error'),
+        message: t(expired ? 'session-expired' : 'server-contacting'),
+        signInButton: true,
+      }),
+    );
+  }
+}
+
+export function* getCompanySaga(): Generator {
+  try {
+    const answer = (yield call([AppRepo, AppRepo.getCompanyRepo])) as any;
+    const company = answer?.data?.company;
+    if (company) yield put(setCompany(company));
+  } catch (error) {
+    console.warn('getCompanySaga ~ error', redact(error));
+  }
+}
+
+export function* appWatcher(): Generator {
+  yield takeEvery(GET_APP_DATA, getAppData);
+  yield takeEvery(GET_COMPANY, getCompanySaga);
+}
+
 export default appWatcher;

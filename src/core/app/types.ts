@@ -1,5 +1,9 @@
 // State of the `app` slice: the two global dialogs, the company, the recognition catalogues and the survey
 // launcher.
+import type { BadgeRecord, RecognitionImageRecord } from '../../features/recognition/slice/types';
+
+// The catalogues hold the recognition feature's own records.
+export type { BadgeRecord, RecognitionImageRecord };
 
 export interface AlertModalInfo {
   open: boolean;
@@ -47,23 +51,6 @@ export interface CompanyRecord {
   recognition_limit_send?: number;
   /** Feature keys of `App.Features` hold flags; "wtq_mobile" holds the report page address. */
   company_features?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
-
-/** One recognition badge of the company's catalogue. */
-export interface BadgeRecord {
-  id: number;
-  title?: string;
-  /** Label per language code. */
-  name?: Record<string, string>;
-  icon_url?: string;
-  [key: string]: unknown;
-}
-
-/** One stock recognition picture of the company's catalogue. */
-export interface RecognitionImageRecord {
-  id: number;
-  url?: string;
   [key: string]: unknown;
 }
 

@@ -4,7 +4,7 @@ import type { CampaignStatus, LeaderboardType, TargetType } from './constants';
 export interface CampaignProgressRecord {
   department_id: number;
   department: { name: string; [key: string]: any };
-  status: CampaignStatus;
+  status: CampaignStatus | number;
   // Amounts come as numbers or numeric texts; only their whole part counts.
   target?: number | string | null;
   progress?: number | string | null;

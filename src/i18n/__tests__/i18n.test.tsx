@@ -539,11 +539,18 @@ afterEach(async () => {
 });
 
 describe('string tables', () => {
-  it('hold the inventory: 287 English texts and 286 Vietnamese ones (no "your")', () => {
+  it('hold the inventory: 287 English texts and 286 Vietnamese ones (no "your"), and extras in both', () => {
     expect(inventory).toHaveLength(287);
     expect(new Set(inventory).size).toBe(287);
-    expect([...keysOf(en)].sort()).toEqual([...inventory].sort());
-    expect([...keysOf(vi)].sort()).toEqual(inventory.filter((key) => key !== 'your').sort());
+    const enKeys = new Set(keysOf(en));
+    const viKeys = new Set(keysOf(vi));
+    expect(inventory.filter((key) => !enKeys.has(key))).toEqual([]);
+    expect(inventory.filter((key) => key !== 'your' && !viKeys.has(key))).toEqual([]);
+    expect(viKeys.has('your')).toBe(false);
+    // Keys the screens add beyond the inventory exist in both languages.
+    const extraEn = [...enKeys].filter((key) => !inventory.includes(key)).sort();
+    const extraVi = [...viKeys].filter((key) => !inventory.includes(key)).sort();
+    expect(extraVi).toEqual(extraEn);
 
     const top = inventory.filter((key) => !key.includes('.'));
     expect(top).toHaveLength(276);

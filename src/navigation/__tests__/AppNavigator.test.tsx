@@ -101,3 +101,14 @@ it('keeps a push tap that came before the app was up and opens it over the signe
     fromNotification: true,
   });
 });
+
+it('returns to a detail route already in the stack, with the new params, instead of pushing another', async () => {
+  renderApp();
+  await screen.findByTestId('first-screen');
+  act(() => NavigationService.replace(Screens.MAIN));
+  act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: 1 }));
+  act(() => NavigationService.navigate(Screens.LIKE_LIST, { postId: 1 }));
+  act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: 2 }));
+  expect(rootRoutes()).toEqual(['Main', 'PostDetail']);
+  expect(NavigationService.getCurrentNavigation()!.getCurrentRoute()!.params).toEqual({ postId: 2 });
+});

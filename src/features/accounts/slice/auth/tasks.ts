@@ -1,3 +1,115 @@
-// STUB (boot and sign-in issue) — the watcher of this slice; replaced by the issue that builds it.
-export function* authWatcher(): Generator {}
+// Sign-in keeps the session on the device and hands over to the start-up task; sign-out unregisters the device,
+// forgets the session and empties the slices that belong to the user.
+import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { getAppData, closeConfirmModal, openAlertModal } from '../../../../core/app/actions';
+import { logEvent } from '../../../../core/analytics';
+import { captureException, captureMessage } from '../../../../core/crash';
+import { logger } from '../../../../core/logger';
+import Storage from '../../../../core/storage';
+import type { Action } from '../../../../core/types';
+import { i18n, t } from '../../../../i18n';
+import NavigationService, { Screens } from '../../../../navigation/NavigationService';
+import { FCMService, NotificationService } from '../../../feed/notifications/NotificationService';
+import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
+import { resetRecognition } from '../../../recognition/slice/actions';
+import { resetRewards } from '../../../rewards/slice/actions';
+import { AuthRepo } from '../../repository';
+import { resetUser } from '../users/actions';
+import { getCurrentUser } from '../users/selectors';
+import type { UserRecord } from '../users/types';
+import { setSignInLoading } from './actions';
+import { SIGN_IN, SIGN_OUT } from './actionTypes';
+import type { SignInPayload } from './types';
+
+const UNKNOWN_ERROR = 'Unknow error';
+const METHOD = { type: 'Email/Password' };
+
+/** A server message as one text: the text itself, or the first of a list. */
+export function firstMessage(message: unknown): string | undefined {
+  if (typeof message === 'string') return message || undefined;
+  if (Array.isArray(message) && message.length > 0 && message[0] != null && message[0] !== '') {
+    return String(message[0]);
+  }
+  return undefined;
+}
+
+// A code the tables do not know would show as its raw key; the server's text says more then.
+function codeText(code: unknown): string | undefined {
+  if (code == null || code === '') return undefined;
+  const key = `errors.${String(code)}`;
+  return i18n.exists(key) ? t(key) : undefined;
+}
+
+/** What the failed sign-in alert says: the translated code, else the server's text, else the generic text. */
+export function signInFailureText(body: any): string {
+  return codeText(body?.errorCode) ?? firstMessage(body?.message) ?? t('something-went-wrong');
+}
+
+const isFilledRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+
+export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
+  try {
+    yield put(setSignInLoading(true));
+    const body = (yield call(
+      [AuthRepo, AuthRepo.signInRepo],
+      String(payload?.username ?? '').toLowerCase(),
+      payload?.password ?? '',
+    )) as any;
+    const data = body?.data;
+    if (isFilledRecord(data)) {
+      // The start-up task reads the token and the id back, so the writes complete first.
+      yield call([Storage, Storage.setAccessToken], data.token);
+      yield call([Storage, Storage.setUserId], data.user?.id);
+      yield call([Storage, Storage.setLanguage], data.user?.language);
+      yield put(getAppData());
+      logEvent('Login Success', METHOD);
+    } else {
+      const refusal = firstMessage(body?.message);
+      captureMessage(refusal ?? UNKNOWN_ERROR);
+      logEvent('Login Fail', { error: refusal ?? UNKNOWN_ERROR });
+      yield put(openAlertModal({ title: t('sign-in-failed'), message: signInFailureText(body) }));
+    }
+    yield put(setSignInLoading(false));
+  } catch (error) {
+    yield put(setSignInLoading(false));
+    logger.error(error, 'signInSaga');
+    captureException(error);
+    logEvent('Login Fail', { error: (error as Error)?.message || UNKNOWN_ERROR });
+    const body = (error as { response?: { data?: unknown } })?.response?.data;
+    yield put(openAlertModal({ title: t('sign-in-failed'), message: signInFailureText(body) }));
+  }
+}
+
+export function* signOutSaga(): Generator {
+  try {
+    const user = (yield select(getCurrentUser)) as UserRecord | null;
+    const result = (yield call(NotificationService.syncFcmToken, {
+      userId: user?.id as number,
+      deviceToken: null,
+    })) as { status?: string } | string | undefined;
+    if (typeof result === 'object' && result?.status === 'success') {
+      logger.success('', 'Remove FCMToken Succcessfully');
+    }
+    if (user) FCMService.unsubscribeAllPublicEvents(user.schema);
+    yield put(closeConfirmModal());
+    yield call([Storage, Storage.clear]);
+    logEvent('Logout Success', METHOD);
+    // The whole stack goes, so that going back cannot return into the signed-out app.
+    NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
+    yield put(resetUser());
+    yield put(resetRecognition());
+    yield put({ type: RESET_POST_SATE });
+    yield put(resetRewards());
+  } catch (error) {
+    captureException(error);
+    logger.error(error, 'signOutSaga');
+  }
+}
+
+export function* authWatcher(): Generator {
+  yield takeEvery(SIGN_IN, signInSaga);
+  yield takeEvery(SIGN_OUT, signOutSaga);
+}
+
 export default authWatcher;

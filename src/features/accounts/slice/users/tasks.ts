@@ -53,7 +53,9 @@ function nextPage<T>(rows: T[], asked: number, held: PagedList<T>, size: number)
   };
 }
 
-export function* updateUserSaga({ payload }: Action): Generator {
+export function* updateUserSaga(action: Action): Generator {
+  const { payload } = action;
+  const hooks = hooksOf(action);
   try {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     if (!current) throw new Error(DEFAULT_ERROR_TEXT);
@@ -63,14 +65,18 @@ export function* updateUserSaga({ payload }: Action): Generator {
       yield put(setCurrentUser(user));
       showToast(t('info-updated'));
     }
+    hooks.onSuccess?.();
   } catch (error) {
     captureException(error);
     const message = (error as Error)?.message || DEFAULT_ERROR_TEXT;
     yield put(openAlertModal({ title: 'Update profile failed', message }));
+    hooks.onFailure?.(message);
   }
 }
 
-export function* uploadAvatarSaga({ payload }: Action): Generator {
+export function* uploadAvatarSaga(action: Action): Generator {
+  const { payload } = action;
+  const hooks = hooksOf(action);
   try {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     if (!current) throw new Error('No signed-in user to upload the avatar for');
@@ -80,12 +86,32 @@ export function* uploadAvatarSaga({ payload }: Action): Generator {
       yield put(setCurrentUser({ avatar: url }));
       showToast(t('avatar-updated'));
     }
+    hooks.onSuccess?.();
   } catch (error) {
     report(error, 'uploadAvatarSaga');
+    hooks.onFailure?.(failureText(error));
   }
 }
 
-export function* searchPeersSaga({ payload }: Action): Generator {
+/**
+ * What a screen may hang on a list request beside its payload: `isCurrent` is asked when the answer arrives (an
+ * answer the screen no longer wants, such as one for a search text the user has since left, is dropped), and
+ * `onFailure` gets the failure's text, so that the screen can end its loading state and say why.
+ */
+export interface ListRequestHooks {
+  isCurrent?: () => boolean;
+  onFailure?: (message: string) => void;
+  // The profile update and the avatar upload also tell when their request has succeeded.
+  onSuccess?: () => void;
+}
+
+const hooksOf = (action: Action): ListRequestHooks => (action.hooks ?? {}) as ListRequestHooks;
+const wanted = (hooks: ListRequestHooks) => !hooks.isCurrent || hooks.isCurrent();
+const failureText = (error: unknown) => (error as Error)?.message || DEFAULT_ERROR_TEXT;
+
+export function* searchPeersSaga(action: Action): Generator {
+  const { payload } = action;
+  const hooks = hooksOf(action);
   try {
     const held = (yield select(getPeers)) as UsersState['peers'];
     const answer = (yield call(
@@ -93,8 +119,12 @@ export function* searchPeersSaga({ payload }: Action): Generator {
       payload.searchText,
       payload.offset,
     )) as Body;
+    if (!wanted(hooks)) return;
     const rows = answer?.data?.users;
-    if (!Array.isArray(rows)) return;
+    if (!Array.isArray(rows)) {
+      hooks.onFailure?.(DEFAULT_ERROR_TEXT);
+      return;
+    }
     const page = nextPage(rows, payload.offset, held, PEERS_PAGE);
     yield put(
       setPeers({
@@ -106,6 +136,7 @@ export function* searchPeersSaga({ payload }: Action): Generator {
     );
   } catch (error) {
     report(error, 'searchPeersSaga');
+    if (wanted(hooks)) hooks.onFailure?.(failureText(error));
   }
 }
 
@@ -122,14 +153,20 @@ export function* getUserProfileSaga({ payload }: Action): Generator {
   }
 }
 
-export function* getColleaguesSaga({ payload }: Action): Generator {
+export function* getColleaguesSaga(action: Action): Generator {
+  const { payload } = action;
+  const hooks = hooksOf(action);
   try {
     const userId = (yield call(currentUserId, payload.userId)) as Id | undefined;
     const held = (yield select(getColleagues)) as UsersState['colleagues'];
     if (userId == null) return;
     const answer = (yield call([UsersRepo, UsersRepo.getColleaguesRepo], userId, payload.offset)) as Body;
+    if (!wanted(hooks)) return;
     const rows = answer?.data?.users;
-    if (!Array.isArray(rows)) return;
+    if (!Array.isArray(rows)) {
+      hooks.onFailure?.(DEFAULT_ERROR_TEXT);
+      return;
+    }
     const page = nextPage(rows, payload.offset, held, COLLEAGUES_PAGE);
     yield put(
       setColleagues({
@@ -141,6 +178,7 @@ export function* getColleaguesSaga({ payload }: Action): Generator {
     );
   } catch (error) {
     report(error, 'getColleaguesSaga');
+    if (wanted(hooks)) hooks.onFailure?.(failureText(error));
   }
 }
 

@@ -1,0 +1,121 @@
+import { io, type Socket } from 'socket.io-client';
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, signInByApi, test } from '../fixtures';
+
+const SCHEMA = 'mavolo_demo';
+const CARD = '[data-testid^="feed-card-"]';
+
+// Signs in and waits until the feed shows and the app's socket has authenticated (the live updates flow).
+async function openFeed(page: Page): Promise<void> {
+  const authenticated = page.waitForEvent('console', {
+    predicate: (msg) => msg.text().includes('Socket has been authenticated'),
+    timeout: 30_000,
+  });
+  await signInByApi(page);
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
+  await authenticated;
+}
+
+// The feed's scrolling element (react-native-web draws the list as one scrollable view).
+const feed = (page: Page) => page.getByTestId('home-feed');
+
+async function scrollFeedToEnd(page: Page): Promise<void> {
+  await feed(page).evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+// A second colleague's own connection, as another phone would hold it.
+async function colleagueSocket(baseURL: string, token: string): Promise<Socket> {
+  const socket = io(baseURL, { transports: ['websocket'], forceNew: true });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('authenticated', () => resolve());
+    socket.once('unauthorized', () => reject(new Error('colleague socket refused')));
+    socket.once('connect_error', reject);
+    socket.on('connect', () => socket.emit('authentication', { token }));
+  });
+  return socket;
+}
+
+test('the feed shows recognition, news and campaign posts, and scrolling loads the next page', async ({
+  page,
+  consoleErrors,
+}) => {
+  const firstPage = page.waitForResponse((r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=0'));
+  await openFeed(page);
+  const posts: { id: number; type: number }[] = (await (await firstPage).json()).data.posts;
+  expect(posts).toHaveLength(11);
+
+  const kinds = new Map<string, { id: number; type: number }>();
+  for (const p of posts.slice(0, 10)) {
+    const kind = p.type === 1 ? 'recognition' : p.type === 2 ? 'news' : p.type >= 3 && p.type <= 7 ? 'campaign' : '';
+    if (kind && !kinds.has(kind)) kinds.set(kind, p);
+  }
+  expect([...kinds.keys()].sort()).toEqual(['campaign', 'news', 'recognition']);
+  for (const p of kinds.values()) {
+    const card = page.getByTestId(`feed-card-${p.id}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeVisible();
+  }
+  await expect(page.getByText('Tin tức công ty').first()).toBeVisible();
+
+  const nextPage = page.waitForRequest((r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=10'));
+  await scrollFeedToEnd(page);
+  await nextPage;
+  await expect.poll(() => page.locator(CARD).count()).toBeGreaterThan(10);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a like from a colleague’s socket raises the count live', async ({ page, baseURL, consoleErrors }) => {
+  await openFeed(page);
+  const card = page.locator(CARD).first();
+  const postId = Number((await card.getAttribute('data-testid'))!.replace('feed-card-', ''));
+  const count = page.getByTestId(`like-count-${postId}`);
+  const before = Number(await count.innerText());
+
+  const signIn = await page.request.post('/v2/users/sign-in', {
+    data: { username: 'khai.duong@mavolo.vn', password: DEMO_PASSWORD },
+  });
+  expect(signIn.ok()).toBeTruthy();
+  const { token } = (await signIn.json()).data;
+  const colleague = await colleagueSocket(baseURL!, token);
+  try {
+    colleague.emit('send-post-reaction', {
+      postId,
+      userId: 0,
+      type: 1,
+      schema: SCHEMA,
+      reactorName: 'Dương Văn Khải',
+      reactorAvatar: '',
+    });
+    await expect(count).toHaveText(String(before + 1));
+    // The colleague's like leaves the signed-in user's own heart as it was.
+    await expect(page.getByTestId(`like-button-${postId}`).getByTestId('heart-unliked')).toBeVisible();
+  } finally {
+    colleague.disconnect();
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an "update-post" event offers the new-updates prompt, and pressing it reloads the feed', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFeed(page);
+  const prompt = page.getByTestId('home-reload');
+  await expect(prompt).toHaveCSS('opacity', '0');
+
+  const announced = await page.request.post('/__test/socket/update-post', { data: { schema: SCHEMA } });
+  expect(announced.ok()).toBeTruthy();
+  await expect(prompt).toHaveCSS('opacity', '1');
+  await expect(page.getByText('Có cập nhật mới')).toBeVisible();
+
+  const reload = page.waitForRequest((r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=0'));
+  await page.getByTestId('home-reload-button').click();
+  await reload;
+  await expect(prompt).toHaveCSS('opacity', '0');
+  await expect(page.locator(CARD).first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,36 @@
+import { expect, signInByApi, test } from '../fixtures';
+
+const NO_CAMPAIGNS_USER = 'truong.mai@songhong.vn';
+
+test('switching the language to English keeps the tabs and menus in English after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInByApi(page, NO_CAMPAIGNS_USER);
+  await expect(page.getByTestId('tab-More')).toContainText('Thêm');
+  await page.getByTestId('tab-More').click();
+  await expect(page.getByTestId('menu-detail-language')).toHaveText('Tiếng Việt');
+  await page.getByTestId('menu-row-language').click();
+
+  const screen = page.getByTestId('language-screen');
+  await expect(screen.getByTestId('header-title')).toHaveText('Ngôn ngữ');
+  await screen.getByTestId('language-row-en').click();
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('/profile/update') && r.request().method() === 'POST',
+  );
+  await screen.getByTestId('language-save').click();
+  expect((await saved).ok()).toBeTruthy();
+  await expect(screen.getByTestId('header-title')).toHaveText('Language');
+  expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toContainText('Home', { timeout: 30_000 });
+  await expect(page.getByTestId('tab-More')).toContainText('More');
+  await page.getByTestId('tab-More').click();
+  const menu = page.getByTestId('more-tab');
+  await expect(menu.getByTestId('menu-row-my-account')).toContainText('My account');
+  await expect(menu.getByTestId('menu-row-sign-out')).toContainText('Sign Out');
+  await expect(menu.getByTestId('menu-detail-language')).toHaveText('English');
+  await expect(menu.getByTestId('menu-version')).toContainText('Current version');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,15 @@
+import React from 'react';
+import { Keyboard, Platform, TouchableWithoutFeedback } from 'react-native';
+
+// A tap outside the fields puts the phone's keyboard away. A browser has no such keyboard, and a press
+// caught around its inputs would take their focus, so there the children stand alone.
+export function DismissKeyboard({ children }: { children: React.ReactElement }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default DismissKeyboard;

@@ -1,0 +1,142 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, ButtonType, Colors, Text, TextWeight } from '../../../../components';
+import { logger } from '../../../../core/logger';
+import { useTranslation } from '../../../../i18n';
+import { RecognitionRepo } from '../../../recognition/repository';
+import type { RecognitionRecord } from '../../../recognition/slice/types';
+import type { Id, PagedList, UserRecord } from '../../slice/users/types';
+import { TabFlatList } from './CollapsibleTabView';
+import { failureText } from './helpers';
+import { ReceivedItem } from './ReceivedItem';
+import { SentItem } from './SentItem';
+
+// Ten rows a page; the eleventh only tells that another page exists.
+export const ACTIVITIES_PAGE = 10;
+
+export interface UserRecognitionsProps {
+  userId?: Id | null;
+  user: UserRecord;
+}
+
+export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
+  const { t } = useTranslation();
+  const [page, setPage] = useState<PagedList<RecognitionRecord>>({ list: null, offset: 0, hasNext: false });
+  const [failure, setFailure] = useState<string | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (offset: number) => {
+      // One page request at a time; a further ask while one is out is dropped.
+      if (busy.current) return;
+      busy.current = true;
+      setFailure(null);
+      try {
+        const answer = await RecognitionRepo.getRecognitionsRepo({
+          userId: userId ?? user.id,
+          limit: ACTIVITIES_PAGE + 1,
+          offset,
+          schema: user.schema,
+        });
+        const rows: unknown = answer?.data?.recognitions;
+        if (!Array.isArray(rows)) throw new Error(t('something-went-wrong'));
+        if (!mounted.current) return;
+        const kept = rows.slice(0, ACTIVITIES_PAGE) as RecognitionRecord[];
+        setPage((held) => ({
+          list: held.list ? [...held.list, ...kept] : kept,
+          offset: (held.list ? held.offset : 0) + kept.length,
+          hasNext: rows.length > ACTIVITIES_PAGE,
+        }));
+      } catch (error) {
+        logger.error(error, '[UserProfile] ~ getRecognitions');
+        if (!mounted.current) return;
+        // The rows already shown stay; an empty first page makes room for the message.
+        setPage((held) => (held.list ? held : { ...held, list: [] }));
+        setFailure(failureText(error));
+      } finally {
+        busy.current = false;
+      }
+    },
+    [t, user.id, user.schema, userId],
+  );
+
+  useEffect(() => {
+    if (page.list === null) void load(0);
+    // Only the first drawing asks the first page; later pages come from scrolling.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = () => {
+    if (page.hasNext && !failure) void load(page.offset);
+  };
+  const retry = () => void load(page.offset);
+
+  const failed = failure ? (
+    <View testID="activities-failure" style={styles.failure}>
+      <Text weight={TextWeight.BOLD} align="center">
+        {t('request-failed')}
+      </Text>
+      <Text size={14} align="center" color={Colors.SECONDARY_TEXT} mt={4} mb={12}>
+        {failure}
+      </Text>
+      <Button testID="activities-retry" type={ButtonType.OUTLINE} height={36} onPress={retry}>
+        {t('update')}
+      </Button>
+    </View>
+  ) : null;
+
+  let empty: React.ReactElement;
+  if (page.list === null)
+    empty = <ActivityIndicator testID="activities-loading" size="small" color={Colors.SECONDARY_TEXT} />;
+  else if (failed) empty = failed;
+  else
+    empty = (
+      <Text align="center" color={Colors.SECONDARY_TEXT} testID="activities-empty">
+        {t('no_activities')}
+      </Text>
+    );
+
+  return (
+    <TabFlatList
+      testID="user-recognitions"
+      style={styles.list}
+      data={page.list ?? []}
+      keyExtractor={(item, index) => `${item.id ?? index}`}
+      renderItem={({ item }) =>
+        item.sender?.id === user.id ? (
+          <SentItem item={item} user={user} />
+        ) : (
+          <ReceivedItem item={item} user={user} />
+        )
+      }
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+      ListFooterComponent={page.list?.length ? failed : null}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      removeClippedSubviews
+      windowSize={21}
+      maxToRenderPerBatch={60}
+      initialNumToRender={10}
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  gap: { height: 8 },
+  empty: { paddingVertical: 40, paddingHorizontal: 20, alignItems: 'center' },
+  failure: { paddingVertical: 16, paddingHorizontal: 20, alignItems: 'center' },
+});
+
+export default UserRecognitions;

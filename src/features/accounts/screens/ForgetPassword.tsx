@@ -1,0 +1,156 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
+import { Button } from '../../../components/Button';
+import { Colors, gradient } from '../../../components/Colors';
+import { Header } from '../../../components/Header';
+import { Icon } from '../../../components/Icon';
+import { Text, TextWeight } from '../../../components/Text';
+import { openAlertModal } from '../../../core/app/actions';
+import { captureException } from '../../../core/crash';
+import { i18n } from '../../../i18n';
+import { AuthTextInput } from '../components/AuthTextInput';
+import { DismissKeyboard } from '../components/DismissKeyboard';
+import { AuthRepo } from '../repository';
+
+export const RESET_SUCCESS = 'Reset password success';
+// Shown in English in both languages.
+export const INVALID_EMAIL = 'Invalid email';
+
+// A local part of letters, digits and "_", ".", "+", "-"; one "@"; dot-ended labels; a last label of 2 to 63.
+const EMAIL = /^[A-Za-z0-9_.+-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,63}$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+// An envelope floating up and down, by itself, for as long as the screen shows.
+function FloatingMail() {
+  const shift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const move = (toValue: number) =>
+      Animated.timing(shift, { toValue, duration: 900, easing: Easing.inOut(Easing.sin), useNativeDriver });
+    const loop = Animated.loop(Animated.sequence([move(1), move(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [shift]);
+  const translateY = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -12] });
+  return (
+    <Animated.View testID="forget-password-animation" style={[styles.mail, { transform: [{ translateY }] }]}>
+      <Icon name="mail" size={56} color={Colors.PRIMARY} />
+    </Animated.View>
+  );
+}
+
+export function ForgetPassword() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [sent, setSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setError(isValidEmail(text) ? '' : INVALID_EMAIL);
+  };
+
+  const canSend = !!email && !error && !sent && !busy;
+
+  const send = async () => {
+    if (!canSend) return;
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      const answer = await AuthRepo.resetPasswordRepo(email.toLowerCase());
+      if (answer?.message === RESET_SUCCESS) {
+        setSent(true);
+      } else {
+        dispatch(openAlertModal({ title: t('request-failed'), message: (answer?.message as string) ?? '' }));
+      }
+    } catch (failure) {
+      captureException(failure);
+      const text = (failure as Error)?.message ?? '';
+      const key = `errors.${text}`;
+      dispatch(
+        openAlertModal({ title: t('request-failed'), message: text && i18n.exists(key) ? t(key) : text }),
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <DismissKeyboard>
+      <View style={styles.screen} testID="forget-password-screen">
+        <Header backable title={t('lost-password')} titleStyle={{ color: Colors.PRIMARY, size: 24 }} />
+        <SafeAreaView edges={['bottom']} style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <FloatingMail />
+            <Text color={Colors.SECONDARY_TEXT} align="center" mb={24}>
+              {t('forget-password-message')}
+            </Text>
+            <AuthTextInput
+              testID="forget-password-email"
+              icon="mail"
+              placeholder={t('email')}
+              value={email}
+              onChangeText={changeEmail}
+              error={error}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="done"
+              onSubmitEditing={send}
+              disabled={sent}
+            />
+            {sent ? (
+              <LinearGradient
+                testID="forget-password-sent"
+                colors={gradient.GREEN}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.pill}
+              >
+                <Text color={Colors.WHITE} weight={TextWeight.BOLD} align="center">
+                  {t('forget-password-sent')}
+                </Text>
+              </LinearGradient>
+            ) : (
+              <Button
+                testID="forget-password-send"
+                height={54}
+                fontSize={18}
+                loading={busy}
+                disabled={!email || !!error}
+                onPress={send}
+              >
+                {t('send')}
+              </Button>
+            )}
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 24, paddingBottom: 40 },
+  mail: { alignSelf: 'center', marginVertical: 24 },
+  pill: {
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+});
+
+export default ForgetPassword;

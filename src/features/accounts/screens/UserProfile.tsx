@@ -1,0 +1,133 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import { Button, ButtonType, Colors, Header, Text, TextWeight } from '../../../components';
+import { logger } from '../../../core/logger';
+import { useTranslation } from '../../../i18n';
+import type { RootStackParamList } from '../../../navigation/types';
+import { CollapsibleTabView, type CollapsibleTab } from '../components/profile/CollapsibleTabView';
+import { failureText } from '../components/profile/helpers';
+import { ProfileHeader } from '../components/profile/ProfileHeader';
+import { ProfileTabBar } from '../components/profile/ProfileTabBar';
+import { UserInformation } from '../components/profile/UserInformation';
+import { UserRecognitions } from '../components/profile/UserRecognitions';
+import { UsersRepo } from '../repository';
+import { getCurrentUser } from '../slice/users/selectors';
+import type { Id, UserRecord } from '../slice/users/types';
+
+export const PROFILE_HEADER_HEIGHT = 200;
+export const PROFILE_TABS = ['Activities', 'Info'] as const;
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'UserProfile'>>;
+
+const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a != null && b != null && String(a) === String(b);
+
+export function UserProfile({ route }: Props) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const userId = route?.params?.userId;
+  const currentUser = useSelector(getCurrentUser);
+  const [user, setUser] = useState<UserRecord>();
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  // Answers are taken only while the screen is open and only for the id it asks now.
+  const mounted = useRef(true);
+  const asked = useRef<Id | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (user && sameId(user.id, userId)) return;
+    asked.current = userId;
+    if (userId == null || userId === '') {
+      setFailure(t('something-went-wrong'));
+      return;
+    }
+    if (currentUser && sameId(userId, currentUser.id)) setUser(currentUser);
+    setFailure(null);
+    (async () => {
+      try {
+        const answer = await UsersRepo.getUserProfileRepo({ userId, schema: currentUser?.schema });
+        if (!mounted.current || !sameId(asked.current, userId)) return;
+        const loaded = (answer as { data?: { user?: UserRecord } } | undefined)?.data?.user;
+        if (loaded && typeof loaded === 'object') setUser(loaded);
+        else setFailure(failureText(answer));
+      } catch (error) {
+        logger.error(error, '[UserProfile] ~ getUserProfile');
+        if (mounted.current && sameId(asked.current, userId)) setFailure(failureText(error));
+      }
+    })();
+  }, [userId, user, currentUser, t, attempt]);
+
+  const tabs = useMemo<CollapsibleTab[]>(
+    () =>
+      user
+        ? [
+            { name: PROFILE_TABS[0], render: () => <UserRecognitions userId={userId} user={user} /> },
+            { name: PROFILE_TABS[1], render: () => <UserInformation user={user} /> },
+          ]
+        : [],
+    [user, userId],
+  );
+
+  // The shown record outlives a failed reload (the own profile shows the stored user at once).
+  const shown = user && sameId(user.id, userId) ? user : undefined;
+
+  if (!shown && failure) {
+    return (
+      <SafeAreaView edges={['bottom']} style={styles.page} testID="user-profile-failed">
+        <Header backable title={t('profile')} />
+        <View style={styles.centre}>
+          <Text weight={TextWeight.BOLD} size={18} align="center">
+            {t('request-failed')}
+          </Text>
+          <Text align="center" color={Colors.SECONDARY_TEXT} mt={8} mb={16}>
+            {failure}
+          </Text>
+          {userId != null && userId !== '' ? (
+            <Button testID="profile-retry" type={ButtonType.OUTLINE} onPress={() => setAttempt((n) => n + 1)}>
+              {t('update')}
+            </Button>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  if (!shown) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="user-profile-loading">
+        <ActivityIndicator size="small" color={Colors.SECONDARY_TEXT} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page} testID="user-profile">
+      <Header backable title={t('profile')} />
+      <CollapsibleTabView
+        key={String(shown.id)}
+        headerHeight={PROFILE_HEADER_HEIGHT}
+        width={width}
+        renderHeader={() => <ProfileHeader user={shown} />}
+        renderTabBar={(props) => <ProfileTabBar {...props} />}
+        tabs={tabs}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.WHITE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+});
+
+export default UserProfile;

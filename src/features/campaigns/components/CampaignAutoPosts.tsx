@@ -1,0 +1,619 @@
+// The feed cards of the campaign auto-posts, one per kind of post, in one module.
+import React, { memo, useMemo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Colors, Icon, Text, TextWeight, gradient, toRGBA } from '../../../components';
+import { logEvent } from '../../../core/analytics';
+import NavigationService, { Screens } from '../../../navigation/NavigationService';
+import { NumberFormatter, toNow } from '../../../utils';
+import { getCurrentUser } from '../../accounts/slice/users/selectors';
+import { PostActions } from '../../feed/components/PostActions';
+import { PostCounts } from '../../feed/components/PostCounts';
+import { useFeedPost } from '../../feed/components/usePost';
+import type { Id, PostRecord } from '../../feed/types';
+import { Recognition } from '../../recognition/constants';
+import { Campaign } from '../constants';
+import type { CampaignRecord } from '../types';
+import { transformAutoPost, type CampaignViewModel } from '../viewModel';
+import { CampaignColors, campaignPeriod, hasReward, rewardSummary } from './campaignText';
+import { RevenueThumb, UnitThumb } from './Thumbs';
+import { CampaignProgress } from './CampaignProgress';
+
+const { PostType } = Recognition;
+const { format } = NumberFormatter;
+
+export interface AutoPostProps {
+  postId: Id;
+  showActions?: boolean;
+  noPadding?: boolean;
+}
+
+export interface CampaignUpdatedPostProps extends AutoPostProps {
+  hideProgress?: boolean;
+}
+
+export function openCampaignDetails(campaignId: Id | undefined): void {
+  logEvent('Click See More Campaign Autopost', { 'Campaign ID': campaignId });
+  NavigationService.navigate(Screens.CAMPAIGN_DETAILS, { campaignId });
+}
+
+// The view model of the post's campaign, made again only when the campaign record or the user changes.
+function useViewModel(campaign: CampaignRecord | undefined): CampaignViewModel | null {
+  const user = useSelector(getCurrentUser);
+  return useMemo(() => transformAutoPost(campaign, user), [campaign, user]);
+}
+
+const StatusTag = memo(function StatusTag({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.tag, { backgroundColor: toRGBA(color, 0.1) }]} testID="campaign-status">
+      <Text size={12} weight={TextWeight.SEMIBOLD} color={color}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+function GradientMark({
+  size,
+  iconSize,
+  radius,
+}: {
+  size: number | '100%';
+  iconSize: number;
+  radius: number;
+}) {
+  return (
+    <LinearGradient
+      testID="campaign-placeholder"
+      colors={gradient.CAMPAIGN}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.center, { width: size, height: size === '100%' ? '100%' : size, borderRadius: radius }]}
+    >
+      <Icon name="chart" size={iconSize} color={Colors.WHITE} />
+    </LinearGradient>
+  );
+}
+
+const GlyphBadge = memo(function GlyphBadge({ name }: { name: string }) {
+  return (
+    <View style={styles.badge}>
+      <Icon name={name} size={20} color={Colors.PRIMARY_TEXT} />
+    </View>
+  );
+});
+
+const PictureBadge = memo(function PictureBadge({ images }: { images: string[] }) {
+  if (images.length === 0) return <GradientMark size={40} iconSize={18} radius={20} />;
+  return (
+    <Image
+      testID="campaign-badge-picture"
+      source={{ uri: images[0] }}
+      resizeMode="cover"
+      style={styles.badge}
+    />
+  );
+});
+
+interface HeadProps {
+  // A glyph in the round badge, else the campaign's first picture.
+  badgeGlyph?: string;
+  badgeImages?: string[];
+  title: string;
+  tagText: string;
+  tagColor: string;
+  createdAt?: string;
+  // The name and reward lines; the ended card shows the name in its result panel instead.
+  name?: string;
+  reward?: string | null;
+}
+
+// The frame's upper part, which a count change leaves alone.
+const FrameHead = memo(function FrameHead({
+  badgeGlyph,
+  badgeImages,
+  title,
+  tagText,
+  tagColor,
+  createdAt,
+  name,
+  reward,
+}: HeadProps) {
+  const { t } = useTranslation();
+  const summary = rewardSummary(reward);
+  return (
+    <>
+      <View style={styles.header}>
+        {badgeGlyph ? <GlyphBadge name={badgeGlyph} /> : <PictureBadge images={badgeImages ?? []} />}
+        <View style={styles.headerText}>
+          <View style={styles.titleRow}>
+            <Text weight={TextWeight.SEMIBOLD} numberOfLines={1} style={styles.flex}>
+              {title}
+            </Text>
+            <StatusTag text={tagText} color={tagColor} />
+          </View>
+          <Text size={12} color={Colors.SECONDARY_TEXT}>
+            {toNow(createdAt) ?? t('just-now')}
+          </Text>
+        </View>
+      </View>
+      {name !== undefined ? (
+        <Text weight={TextWeight.BOLD} mt={12}>
+          {name}
+        </Text>
+      ) : null}
+      {name !== undefined && hasReward(summary) ? (
+        <Text size={14} mt={4} testID="campaign-reward">
+          {summary}
+        </Text>
+      ) : null}
+    </>
+  );
+});
+
+const SeeMore = memo(function SeeMore({ postId, campaignId }: { postId: Id; campaignId: Id }) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      testID={`read-more-${postId}`}
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={() => openCampaignDetails(campaignId)}
+      style={styles.more}
+    >
+      <Text size={14} weight={TextWeight.BOLD}>
+        {t('read-more')}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+interface FrameProps extends AutoPostProps {
+  post: PostRecord;
+  campaignId: Id;
+  head: Omit<HeadProps, 'createdAt'>;
+  actionType: number;
+  children: React.ReactNode;
+}
+
+function AutoPostFrame({
+  postId,
+  showActions = true,
+  noPadding = false,
+  post,
+  campaignId,
+  head,
+  actionType,
+  children,
+}: FrameProps) {
+  return (
+    <View style={styles.card} testID={`feed-card-${postId}`}>
+      <View style={[styles.body, noPadding ? null : styles.padded]}>
+        <FrameHead {...head} createdAt={post.created_at} />
+        {children}
+        {showActions ? (
+          <View style={styles.countsRow}>
+            <PostCounts postId={postId} post={post} />
+            <SeeMore postId={postId} campaignId={campaignId} />
+          </View>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+      </View>
+      {showActions ? <PostActions postId={post.id} type={actionType} /> : null}
+    </View>
+  );
+}
+
+const PicturePanel = memo(function PicturePanel({ campaign }: { campaign: CampaignRecord }) {
+  const cover = Array.isArray(campaign.images) ? campaign.images[0] : undefined;
+  return (
+    <TouchableOpacity
+      testID="campaign-picture-panel"
+      activeOpacity={0.8}
+      onPress={() => openCampaignDetails(campaign.id)}
+      style={styles.picturePanel}
+    >
+      {cover ? (
+        <Image testID="campaign-cover" source={{ uri: cover }} resizeMode="cover" style={styles.cover} />
+      ) : (
+        <GradientMark size="100%" iconSize={120} radius={16} />
+      )}
+      <View style={styles.dateChip}>
+        <Icon name="clock" size={14} color={Colors.PRIMARY} />
+        <Text size={14} weight={TextWeight.BOLD} color={Colors.PRIMARY} ml={4} testID="campaign-period">
+          {campaignPeriod(campaign.start_date, campaign.end_date)}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const LeaderboardButton = memo(function LeaderboardButton({ campaignId }: { campaignId: Id }) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      testID="see-your-rank"
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={() => NavigationService.navigate('Leaderboard', { campaignId })}
+      style={[styles.rowButton, { borderColor: CampaignColors.BORDER }]}
+    >
+      <View style={styles.square}>
+        <Icon name="medal" size={20} color={Colors.PRIMARY} />
+      </View>
+      <Text weight={TextWeight.SEMIBOLD} ml={12} style={styles.flex}>
+        {t('see_your_rank')}
+      </Text>
+      <Icon name="chevron-right" size={14} />
+    </TouchableOpacity>
+  );
+});
+
+const CampaignsButton = memo(function CampaignsButton() {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      testID="see-your-campaigns"
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={() => NavigationService.navigate('Main', { screen: Screens.CAMPAIGNS })}
+      style={[styles.rowButton, { borderColor: Colors.WHITESMOKE }]}
+    >
+      <View style={styles.square}>
+        <Icon name="target" size={20} color={Colors.PRIMARY} />
+      </View>
+      <Text weight={TextWeight.SEMIBOLD} ml={12} style={styles.flex}>
+        {t('see-your-campaigns')}
+      </Text>
+      <Icon name="chevron-left" size={14} style={styles.turned} />
+    </TouchableOpacity>
+  );
+});
+
+// A text of the result line, or null when the ended card shows none.
+export function endedResult(
+  viewModel: Pick<CampaignViewModel, 'target' | 'progress'>,
+  t: (key: string) => string,
+): { text: string; success: boolean } | null {
+  const { value, unit } = viewModel.target;
+  const { percent, earned } = viewModel.progress;
+  if (value > 0) {
+    if (!(percent > 0)) return null;
+    const success = percent > 99;
+    const text = `${success ? `${t('success')} ` : ''}${format(percent)}% ${t('achieved').toLowerCase()}`;
+    return { text, success };
+  }
+  if (earned > 0) return { text: `${t('achieved')} ${format(earned)} ${unit}`, success: true };
+  return null;
+}
+
+function CampaignCreatedCard(props: AutoPostProps) {
+  const { t } = useTranslation();
+  const post = useFeedPost(props.postId);
+  const campaign = post.campaign as CampaignRecord | undefined;
+  if (!campaign) return null;
+  return (
+    <AutoPostFrame
+      {...props}
+      post={post}
+      campaignId={campaign.id}
+      head={{
+        badgeGlyph: 'target',
+        title: t('new-campaign'),
+        tagText: t('upcoming'),
+        tagColor: Colors.PRIMARY_TEXT,
+        name: campaign.name,
+        reward: campaign.reward,
+      }}
+      actionType={PostType.CAMPAIGN_CREATED}
+    >
+      <PicturePanel campaign={campaign} />
+    </AutoPostFrame>
+  );
+}
+
+function CampaignLaunchedCard(props: AutoPostProps) {
+  const { t } = useTranslation();
+  const post = useFeedPost(props.postId);
+  const campaign = post.campaign as CampaignRecord | undefined;
+  if (!campaign) return null;
+  return (
+    <AutoPostFrame
+      {...props}
+      post={post}
+      campaignId={campaign.id}
+      head={{
+        badgeGlyph: 'target',
+        title: t('campaign-launched'),
+        tagText: t('active-campaign'),
+        tagColor: Colors.GREEN,
+        name: campaign.name,
+        reward: campaign.reward,
+      }}
+      actionType={PostType.CAMPAIGN_LAUNCHED}
+    >
+      <PicturePanel campaign={campaign} />
+    </AutoPostFrame>
+  );
+}
+
+const EndedBlock = memo(function EndedBlock({
+  viewModel,
+  name,
+}: {
+  viewModel: CampaignViewModel;
+  name: string;
+}) {
+  const { t } = useTranslation();
+  const result = endedResult(viewModel, t);
+  return (
+    <>
+      <TouchableOpacity
+        testID="campaign-result-panel"
+        activeOpacity={0.8}
+        onPress={() => openCampaignDetails(viewModel.id)}
+        style={[styles.panel, styles.resultPanel]}
+      >
+        <View style={styles.ring}>
+          {viewModel.images.length > 0 ? (
+            <Image source={{ uri: viewModel.images[0] }} resizeMode="cover" style={styles.ringPicture} />
+          ) : (
+            <GradientMark size={47} iconSize={20} radius={23.5} />
+          )}
+        </View>
+        <View style={styles.resultText}>
+          <Text weight={TextWeight.BOLD}>{name}</Text>
+          <Text size={12} mt={2}>
+            {campaignPeriod(viewModel.time.startDate, viewModel.time.endDate)}
+          </Text>
+          {result ? (
+            <Text
+              testID="campaign-result"
+              size={12}
+              weight={TextWeight.BOLD}
+              mt={2}
+              color={result.success ? CampaignColors.SUCCESS : Colors.PRIMARY_TEXT}
+            >
+              {result.text}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {viewModel.leaderboard.show ? <LeaderboardButton campaignId={viewModel.id} /> : null}
+      <CampaignsButton />
+    </>
+  );
+});
+
+function CampaignEndedCard(props: AutoPostProps) {
+  const { t } = useTranslation();
+  const post = useFeedPost(props.postId);
+  const campaign = post.campaign as CampaignRecord | undefined;
+  const viewModel = useViewModel(campaign);
+  if (!campaign || !viewModel) return null;
+  return (
+    <AutoPostFrame
+      {...props}
+      post={post}
+      campaignId={viewModel.id}
+      head={{
+        badgeGlyph: 'check',
+        title: t('campaign-ended'),
+        tagText: t('ended'),
+        tagColor: Colors.PRIMARY,
+      }}
+      actionType={PostType.CAMPAIGN_ENDED}
+    >
+      <EndedBlock viewModel={viewModel} name={campaign.name} />
+    </AutoPostFrame>
+  );
+}
+
+const ProgressPanel = memo(function ProgressPanel({ viewModel }: { viewModel: CampaignViewModel }) {
+  const { t } = useTranslation();
+  const { value, unit, type } = viewModel.target;
+  const { earned, needToEarn, percent } = viewModel.progress;
+  return (
+    <TouchableOpacity
+      testID="campaign-progress-panel"
+      activeOpacity={0.8}
+      onPress={() => openCampaignDetails(viewModel.id)}
+      style={styles.panel}
+    >
+      <View style={styles.spread}>
+        <Text size={14}>{t('achieved')}</Text>
+        <Text weight={TextWeight.BOLD} testID="campaign-earned">
+          {`${format(earned)} ${unit}`}
+        </Text>
+      </View>
+      {value > 0 ? (
+        <View style={styles.section}>
+          {needToEarn > 0 ? (
+            <View style={styles.spread}>
+              <Text size={14}>{t('remaining')}</Text>
+              <Text size={20} weight={TextWeight.BOLD} testID="campaign-remaining">
+                {format(needToEarn)}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.bar}>
+            <CampaignProgress
+              progress={Math.min(percent, 100)}
+              thumb={type === Campaign.TargetTypes.SALES_REVENUE ? <RevenueThumb /> : <UnitThumb />}
+              min={0}
+              max={value}
+              progressColor={Colors.WHITE}
+              animate={false}
+            />
+          </View>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const UpdatedBlock = memo(function UpdatedBlock({
+  viewModel,
+  hideProgress,
+}: {
+  viewModel: CampaignViewModel;
+  hideProgress: boolean;
+}) {
+  const { t } = useTranslation();
+  const ended = viewModel.status === Campaign.Status.ENDED;
+  const days = Number.isFinite(viewModel.time.dateDiff) ? viewModel.time.dateDiff : 0;
+  return (
+    <>
+      <View style={styles.days}>
+        <Icon name="play" size={10} color={Colors.PRIMARY} />
+        <Text size={14} weight={TextWeight.BOLD} ml={6} testID="campaign-days">
+          {ended ? t('campaign_is_ended') : t('days-left', { days })}
+        </Text>
+      </View>
+      {hideProgress ? null : <ProgressPanel viewModel={viewModel} />}
+      {viewModel.leaderboard.show ? <LeaderboardButton campaignId={viewModel.id} /> : null}
+    </>
+  );
+});
+
+function CampaignUpdatedCard({ hideProgress = false, ...props }: CampaignUpdatedPostProps) {
+  const { t } = useTranslation();
+  const post = useFeedPost(props.postId);
+  const campaign = post.campaign as CampaignRecord | undefined;
+  const viewModel = useViewModel(campaign);
+  if (!campaign || !viewModel) return null;
+  const ended = viewModel.status === Campaign.Status.ENDED;
+  return (
+    <AutoPostFrame
+      {...props}
+      post={post}
+      campaignId={viewModel.id}
+      head={{
+        badgeImages: viewModel.images,
+        title: t('campaign-update'),
+        tagText: t(ended ? 'ended' : 'active-campaign'),
+        tagColor: ended ? Colors.PRIMARY : Colors.GREEN,
+        name: campaign.name,
+        reward: viewModel.reward,
+      }}
+      actionType={PostType.CAMPAIGN_UPDATED}
+    >
+      <UpdatedBlock viewModel={viewModel} hideProgress={hideProgress} />
+    </AutoPostFrame>
+  );
+}
+
+export const CampaignCreatedPost = memo(CampaignCreatedCard);
+export const CampaignLaunchedPost = memo(CampaignLaunchedCard);
+export const CampaignEndedPost = memo(CampaignEndedCard);
+export const CampaignUpdatedPost = memo(CampaignUpdatedCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.WHITE },
+  body: { paddingHorizontal: 16 },
+  padded: { paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginLeft: 8 },
+  picturePanel: {
+    marginTop: 12,
+    height: 230,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.WHITESMOKE,
+    overflow: 'hidden',
+  },
+  cover: { width: '100%', height: '100%' },
+  dateChip: {
+    position: 'absolute',
+    top: 12,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  panel: { marginTop: 12, backgroundColor: CampaignColors.PANEL, borderRadius: 12, padding: 16 },
+  resultPanel: { flexDirection: 'row', alignItems: 'center' },
+  ring: {
+    width: 53,
+    height: 53,
+    borderRadius: 26.5,
+    borderWidth: 3,
+    borderColor: Colors.WHITE,
+    backgroundColor: Colors.WHITE,
+    overflow: 'hidden',
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  ringPicture: { width: 47, height: 47, borderRadius: 23.5 },
+  resultText: { flex: 1, marginLeft: 12 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  section: {
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.WHITESMOKE,
+  },
+  bar: { marginTop: 14, paddingRight: 22 },
+  days: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  rowButton: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 8,
+    paddingRight: 16,
+  },
+  square: {
+    width: 42,
+    height: 42,
+    borderRadius: 8,
+    backgroundColor: Colors.BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  turned: { transform: [{ rotate: '180deg' }] },
+  countsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+  },
+  more: {
+    width: 110,
+    height: 34,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.GAINSBORO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { height: 16 },
+});

@@ -1,0 +1,169 @@
+import React, { memo } from 'react';
+import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Colors, Icon, Text, TextWeight, fontFamilyOf } from '../../../components';
+import NavigationService, { Screens } from '../../../navigation/NavigationService';
+import { toNow } from '../../../utils';
+import { Recognition } from '../../recognition/constants';
+import type { Id, NewsRecord } from '../types';
+import { PostActions } from './PostActions';
+import { PostCounts } from './PostCounts';
+import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
+import { hasFields, useFeedPost } from './usePost';
+
+export interface NewsPostProps {
+  postId: Id;
+  showActions?: boolean;
+}
+
+// The summary may be selected and copied but not edited. The browser's text is selectable as it is; on phones
+// a read-only field gives the selection handles.
+const NO_NEWS = Object.freeze({ id: 0 }) as NewsRecord;
+
+function Summary({ text }: { text?: string }) {
+  if (!text) return null;
+  if (Platform.OS === 'web') {
+    return (
+      <Text selectable mt={8} testID="news-summary">
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <TextInput
+      testID="news-summary"
+      value={text}
+      editable={false}
+      multiline
+      scrollEnabled={false}
+      style={styles.summary}
+    />
+  );
+}
+
+const openNews = (postId: Id) =>
+  NavigationService.navigate(Screens.POST_DETAIL, {
+    postId,
+    focusInput: false,
+    type: Recognition.PostType.NEWS,
+  });
+
+// What a count change never touches.
+const NewsContent = memo(function NewsContent({
+  postId,
+  news,
+  createdAt,
+}: {
+  postId: Id;
+  news: NewsRecord;
+  createdAt?: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.header}>
+        <View style={styles.mark}>
+          <Icon name="speaker" size={18} />
+        </View>
+        <Text weight={TextWeight.BOLD} numberOfLines={1} ml={10} style={styles.flex}>
+          {t('company-news')}
+        </Text>
+        <Text size={12} color={Colors.SECONDARY_TEXT} ml={8}>
+          {toNow(createdAt) ?? t('just-now')}
+        </Text>
+      </View>
+      {news.title ? (
+        <Text weight={TextWeight.BOLD} mt={12}>
+          {news.title}
+        </Text>
+      ) : null}
+      <Summary text={news.summary} />
+      {news.cover ? (
+        <TouchableOpacity
+          testID="news-cover"
+          activeOpacity={0.7}
+          onPress={() => openNews(postId)}
+          style={styles.coverFrame}
+        >
+          <Image source={{ uri: news.cover }} resizeMode="cover" style={styles.cover} />
+        </TouchableOpacity>
+      ) : null}
+    </>
+  );
+});
+
+const ReadMore = memo(function ReadMore({ postId }: { postId: Id }) {
+  const { t } = useTranslation();
+  return (
+    <TouchableOpacity
+      testID={`read-more-${postId}`}
+      accessibilityRole="button"
+      activeOpacity={0.5}
+      onPress={() => openNews(postId)}
+      style={styles.more}
+    >
+      <Text weight={TextWeight.BOLD} size={14}>
+        {t('read-more')}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+function NewsPostCard({ postId, showActions = true }: NewsPostProps) {
+  const post = useFeedPost(postId);
+  if (!hasFields(post)) return null;
+  return (
+    <View style={styles.card} testID={`feed-card-${postId}`}>
+      <View style={styles.body}>
+        <NewsContent postId={postId} news={post.news ?? NO_NEWS} createdAt={post.created_at} />
+        <View style={styles.bottom}>
+          {showActions ? <PostCounts postId={postId} post={post} /> : <View />}
+          <ReadMore postId={postId} />
+        </View>
+      </View>
+      <PostActions postId={postId} type={Recognition.PostType.NEWS} />
+    </View>
+  );
+}
+
+export const NewsPost = memo(NewsPostCard);
+export default NewsPost;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.WHITE },
+  body: { paddingHorizontal: 15, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  mark: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summary: {
+    marginTop: 8,
+    padding: 0,
+    fontSize: 16,
+    color: Colors.PRIMARY_TEXT,
+    fontFamily: fontFamilyOf('regular'),
+  },
+  coverFrame: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
+  cover: { width: CARD_PICTURE_WIDTH, height: FRAME_HEIGHT },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+  },
+  more: {
+    width: 110,
+    height: 34,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.GAINSBORO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,143 @@
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Avatar, Colors, Text, TextWeight } from '../../../components';
+import NavigationService, { Screens } from '../../../navigation/NavigationService';
+import { toNow } from '../../../utils';
+import { Recognition } from '../../recognition/constants';
+import type { Id, PostRecognition, PostRecord } from '../types';
+import { PostActions } from './PostActions';
+import { PostCounts } from './PostCounts';
+import { PostImage } from './PostImage';
+import { hasFields, useFeedPost } from './usePost';
+
+export interface RecognitionPostProps {
+  postId?: Id;
+  // Shown when the feed does not hold the post (the give-recognition preview passes the recognition alone).
+  data?: Partial<PostRecord>;
+  showActions?: boolean;
+}
+
+type Badge = PostRecognition['badge'];
+
+// The badge's label in the interface language, else its title.
+export function badgeLabel(badge: Badge, language: string): string | undefined {
+  if (!badge) return undefined;
+  return badge.name?.[language] || badge.title;
+}
+
+const openProfile = (userId: Id | undefined) => {
+  if (userId !== undefined && userId !== null) NavigationService.navigate(Screens.USER_PROFILE, { userId });
+};
+
+// What a count change never touches: it draws again only when the recognition itself is replaced.
+const RecognitionContent = memo(function RecognitionContent({
+  recognition,
+}: {
+  recognition: PostRecognition;
+}) {
+  const { t, i18n } = useTranslation();
+  const { receiver, sender, badge, image, custom_image: own } = recognition;
+  const label = badgeLabel(badge, i18n.language);
+  return (
+    <>
+      <View style={styles.header}>
+        <Avatar size={40} src={receiver?.avatar} alt={receiver?.name} userId={receiver?.id} />
+        <View style={styles.names}>
+          <View style={styles.nameRow}>
+            <Text weight={TextWeight.BOLD} numberOfLines={1} style={styles.name}>
+              {receiver?.name}
+            </Text>
+            <Text size={12} color={Colors.SECONDARY_TEXT} ml={8}>
+              {toNow(recognition.created_at) ?? t('just-now')}
+            </Text>
+          </View>
+          <TouchableOpacity
+            testID="recognited-by"
+            accessibilityRole="button"
+            activeOpacity={0.5}
+            onPress={() => openProfile(sender?.id)}
+          >
+            <Text size={14} numberOfLines={1}>
+              {t('recognited-by')}{' '}
+              <Text size={14} weight={TextWeight.EXTRABOLD}>
+                {sender?.name}
+              </Text>
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      {recognition.message ? <Text mt={12}>{recognition.message}</Text> : null}
+      {label ? (
+        <View style={styles.chip} testID="badge-chip">
+          <Text size={12} weight={TextWeight.SEMIBOLD} color={Colors.PRIMARY}>
+            {label}
+          </Text>
+        </View>
+      ) : null}
+      {image || own ? (
+        <PostImage croppedImage={own?.url ?? image?.url} originalImage={own?.original_url} />
+      ) : null}
+    </>
+  );
+});
+
+const NO_RECOGNITION: PostRecognition = Object.freeze({});
+
+function RecognitionPostCard({ postId, data, showActions = true }: RecognitionPostProps) {
+  const held = useFeedPost(postId);
+  const post: Partial<PostRecord> = hasFields(held) ? held : (data ?? {});
+  const withActions = showActions && post.id !== undefined;
+
+  const openDetail = () => {
+    if (postId === undefined || postId === null) return;
+    NavigationService.navigate(Screens.POST_DETAIL, {
+      postId,
+      type: Recognition.PostType.RECOGNITION,
+      focusInput: false,
+    });
+  };
+
+  return (
+    <TouchableOpacity
+      testID={postId !== undefined ? `feed-card-${postId}` : 'recognition-preview'}
+      accessibilityRole="none"
+      activeOpacity={1}
+      onPress={openDetail}
+      style={styles.card}
+    >
+      <View style={styles.body}>
+        <RecognitionContent recognition={post.recognition ?? NO_RECOGNITION} />
+        {withActions ? (
+          <View style={styles.counts}>
+            <PostCounts postId={post.id!} post={post} />
+          </View>
+        ) : null}
+      </View>
+      {withActions ? <PostActions postId={post.id!} type={Recognition.PostType.RECOGNITION} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export const RecognitionPost = memo(RecognitionPostCard);
+export default RecognitionPost;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.WHITE },
+  body: { paddingHorizontal: 15, paddingTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1 },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: Colors.BACKGROUND,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.PRIMARY,
+  },
+  counts: { paddingVertical: 14 },
+});

@@ -1,0 +1,81 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Colors } from '../../../components/Colors';
+import { getColleagues as loadColleagues } from '../../accounts/slice/users/actions';
+import { getColleagues } from '../../accounts/slice/users/selectors';
+import type { UserRecord } from '../../accounts/slice/users/types';
+import { EmptyResults } from './EmptyResults';
+import { UserItem } from './UserItem';
+
+export interface ColleagueListProps {
+  selectedUser: UserRecord | null;
+  selectUser: (user: UserRecord) => void;
+  t?: (key: string) => string;
+}
+
+export const END_THRESHOLD = 0.8;
+export const FIRST_ROWS = 10;
+
+export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) {
+  const dispatch = useDispatch();
+  const colleagues = useSelector(getColleagues);
+  // At most one page per scroll, and none before the first one.
+  const askedDuringMomentum = useRef(true);
+
+  const fetchColleagues = useCallback((offset: number) => dispatch(loadColleagues({ offset })), [dispatch]);
+
+  useEffect(() => {
+    // A list already held (the directory may have loaded it) is shown as it is.
+    if (colleagues.list == null) fetchColleagues(0);
+    // Only when the list is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScrollStart = () => {
+    askedDuringMomentum.current = false;
+    Keyboard.dismiss();
+  };
+
+  const onEndReached = () => {
+    if (askedDuringMomentum.current) return;
+    askedDuringMomentum.current = true;
+    if (colleagues.hasNext) fetchColleagues(colleagues.offset);
+  };
+
+  if (colleagues.list == null) {
+    return (
+      <View style={styles.loading} testID="colleagues-loading">
+        <ActivityIndicator color={Colors.PRIMARY} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="colleague-list"
+      data={colleagues.list}
+      keyExtractor={(user) => String(user.id)}
+      renderItem={({ item }) => (
+        <UserItem user={item} isSelected={item.id === selectedUser?.id} onPress={selectUser} />
+      )}
+      initialNumToRender={FIRST_ROWS}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={onEndReached}
+      onMomentumScrollBegin={onScrollStart}
+      onScrollBeginDrag={onScrollStart}
+      // The browser reports no scroll gestures, only scrolling.
+      onScroll={Platform.OS === 'web' ? onScrollStart : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={<EmptyResults />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 50 },
+});
+
+export default ColleagueList;

@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../../components/Colors';
+import { Icon } from '../../../components/Icon';
+import { ModalWrapper } from '../../../components/ModalWrapper';
+import { PermissionRequestModal } from '../../../components/PermissionRequestModal';
+import { Text, TextWeight } from '../../../components/Text';
+import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { logger } from '../../../core/logger';
+import { showToast } from '../../../core/toast';
+import { i18n, useTranslation } from '../../../i18n';
+import {
+  imagePicker,
+  pickerErrorCode,
+  PickerErrorCode,
+  type PickedImage,
+} from '../../../platform/imagePicker';
+import type { CustomImage } from '../slice/types';
+import { PICTURE_RATIO, toCustomImage } from '../wizard';
+
+export interface RecognitionImagePickerProps {
+  open: boolean;
+  handleClose: () => void;
+  uploadImage: (image: CustomImage) => void;
+}
+
+const IOS_ALBUMS = [
+  'Generic',
+  'Panoramas',
+  'Favorites',
+  'RecentlyAdded',
+  'Bursts',
+  'UserLibrary',
+  'SelfPortraits',
+  'LivePhotos',
+  'Animated',
+  'LongExposure',
+];
+
+type Source = 'gallery' | 'camera';
+
+export function RecognitionImagePicker({ open, handleClose, uploadImage }: RecognitionImagePickerProps) {
+  const { t } = useTranslation();
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const take = async (source: Source) => {
+    let photo: PickedImage;
+    let cropped: PickedImage;
+    try {
+      photo =
+        source === 'gallery'
+          ? await imagePicker.openPicker({
+              mediaType: 'photo',
+              smartAlbums: Platform.OS === 'ios' ? IOS_ALBUMS : undefined,
+            })
+          : await imagePicker.openCamera({ useFrontCamera: true });
+      // As wide as the photo, in the proportions of the feed's pictures.
+      cropped = await imagePicker.openCropper({
+        path: photo.path,
+        width: photo.width,
+        height: photo.width / PICTURE_RATIO,
+        hideBottomControls: true,
+        cancelText: t('cancel'),
+        confirmText: t('confirm'),
+      });
+    } catch (error) {
+      const code = pickerErrorCode(error);
+      if (code === PickerErrorCode.CANCELLED) {
+        handleClose();
+        return;
+      }
+      logger.error(error, 'RecognitionImagePicker');
+      const key = `permissions.${code}`;
+      // A failure the string tables do not name is told by its own text, the sheet staying open.
+      if (code && i18n.exists(key)) setFailure(code);
+      else showToast((error as Error)?.message || DEFAULT_ERROR_TEXT, 'error');
+      return;
+    }
+    uploadImage(toCustomImage(cropped, photo));
+    handleClose();
+  };
+
+  return (
+    <ModalWrapper isVisible={open} onBackdropPress={handleClose} onBackButtonPress={handleClose}>
+      <View style={styles.sheet} testID="image-picker-sheet">
+        <View style={styles.card}>
+          <Text weight={TextWeight.BOLD} size={18} align="center" mb={16}>
+            {t('add-an-image')}
+          </Text>
+          <View style={styles.choices}>
+            <TouchableOpacity
+              testID="image-picker-gallery"
+              accessibilityRole="button"
+              style={styles.choice}
+              onPress={() => take('gallery')}
+            >
+              <Icon name="images" size={28} color={Colors.PRIMARY} />
+              <Text mt={8} align="center">
+                {t('from-gallery')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="image-picker-camera"
+              accessibilityRole="button"
+              style={styles.choice}
+              onPress={() => take('camera')}
+            >
+              <Icon name="camera" size={28} color={Colors.PRIMARY} />
+              <Text mt={8} align="center">
+                {t('take-a-picture')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+        <TouchableOpacity
+          testID="image-picker-cancel"
+          accessibilityRole="button"
+          style={styles.cancel}
+          onPress={handleClose}
+        >
+          <Text weight={TextWeight.BOLD} color={Colors.PRIMARY} align="center">
+            {t('cancel')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+      <PermissionRequestModal
+        open={failure !== null}
+        title={t('permission-required')}
+        message={failure ? t(`permissions.${failure}`) : ''}
+        handleClose={() => setFailure(null)}
+      />
+    </ModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', flex: 1, justifyContent: 'flex-end', padding: 10, paddingBottom: 30 },
+  card: { backgroundColor: Colors.WHITE, borderRadius: 12, padding: 20 },
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.BACKGROUND,
+  },
+  cancel: { marginTop: 10, backgroundColor: Colors.WHITE, borderRadius: 12, paddingVertical: 15 },
+});
+
+export default RecognitionImagePicker;

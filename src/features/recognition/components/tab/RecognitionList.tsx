@@ -1,0 +1,106 @@
+import React, { useCallback, useRef } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors, Text, TextWeight } from '../../../../components';
+import { useTranslation } from '../../../../i18n';
+import type { RecognitionPage, RecognitionRecord } from '../../slice/types';
+import { EmptyState } from './EmptyState';
+import { RecognitionRow } from './RecognitionRow';
+
+const TITLE_ROW = { titleRow: true } as const;
+type Item = RecognitionRecord | typeof TITLE_ROW;
+
+// Asks for the next page while one may exist. `ask` gives false when it could not ask (no user yet). A page
+// already asked for the rows held is not asked again: both answers would be appended, doubling the rows.
+export function useNextPage(page: RecognitionPage, ask: (offset: number) => boolean) {
+  const askedFor = useRef<RecognitionPage['list'] | undefined>(undefined);
+  const onEndReached = useCallback(() => {
+    if (!page.hasNext || askedFor.current === page.list) return;
+    if (ask(page.offset)) askedFor.current = page.list;
+  }, [page, ask]);
+  const forget = useCallback(() => {
+    askedFor.current = undefined;
+  }, []);
+  return { onEndReached, forget };
+}
+
+export interface RecognitionListProps {
+  page: RecognitionPage;
+  party: 'receiver' | 'sender';
+  keyPrefix: string;
+  header: React.ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  testID?: string;
+}
+
+function TitleRow({ total }: { total: number }) {
+  const { t } = useTranslation();
+  return (
+    <View testID="recognition-list-title" style={styles.title}>
+      <Text weight={TextWeight.EXTRABOLD}>{t('recognition-list', { total })}</Text>
+    </View>
+  );
+}
+
+// A scene's list: its gauge on top, a title that sticks while the rows scroll, one row per recognition.
+export function RecognitionList({
+  page,
+  party,
+  keyPrefix,
+  header,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  testID,
+}: RecognitionListProps) {
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.GREEN} />;
+
+  if (!page.list || page.list.length === 0) {
+    // Pulling down here tries the load again, should the first one have failed.
+    return (
+      <ScrollView testID={testID} contentContainerStyle={styles.grow} refreshControl={refresh}>
+        {header}
+        <EmptyState />
+      </ScrollView>
+    );
+  }
+
+  const rows = page.list;
+  const data: Item[] = [TITLE_ROW, ...rows];
+  return (
+    <FlatList<Item>
+      testID={testID}
+      data={data}
+      keyExtractor={(item) => ('titleRow' in item ? 'recognition-list-title' : `${keyPrefix}${item.id}`)}
+      renderItem={({ item, index }) =>
+        'titleRow' in item ? (
+          <TitleRow total={page.total} />
+        ) : (
+          <RecognitionRow
+            testID={`${keyPrefix}${item.id}`}
+            recognition={item}
+            party={party}
+            last={index === rows.length}
+          />
+        )
+      }
+      ListHeaderComponent={header}
+      // The header counts as the first child, so the title row is the second.
+      stickyHeaderIndices={[1]}
+      initialNumToRender={10}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached}
+      refreshControl={refresh}
+      contentContainerStyle={styles.bottomSpace}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  title: { backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingVertical: 10 },
+  bottomSpace: { paddingBottom: 16 },
+});
+
+export default RecognitionList;
