@@ -2,6 +2,7 @@
 // the post reducer to a feed of held posts, with and without a card mounted for every post, and counts the card
 // renders. Run by scripts/bench.js, which reads the figures from BENCH_OUT.
 import fs from 'node:fs';
+import { performance as clock } from 'node:perf_hooks';
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
@@ -11,6 +12,10 @@ import { FeedRow } from '../src/features/feed/components/FeedRow';
 import { setPosts } from '../src/features/feed/slice/actions';
 import { AppSocket } from '../src/features/feed/socket/AppSocket';
 import type { PostRecord } from '../src/features/feed/types';
+
+// The test preset's clock is a recording mock, and React's profiling timers read it for every fiber they visit:
+// a plain clock keeps the figures about the feed rather than about the mock's call log.
+(globalThis.performance as { now: () => number }).now = () => clock.now();
 
 const POSTS = Number(process.env.BENCH_POSTS || 1000);
 const EVENTS = Number(process.env.BENCH_EVENTS || 1000);

@@ -51,7 +51,10 @@ test("opens a colleague's profile from the feed, shows both tabs and recognises 
   expect(consoleErrors).toEqual([]);
 });
 
-test('edits the own phone number on the profile and finds it kept after a reload', async ({ page, consoleErrors }) => {
+test('edits the own phone number on the profile and finds it kept after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
   await signInByApi(page);
   await openOwnProfile(page);
   await page.getByTestId('profile-tab-Info').click();

@@ -33,7 +33,10 @@ test('a new user signs in with the demo account, sees the tabs, and a reload kee
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a wrong password shows the translated error and keeps what was typed', async ({ page, consoleErrors }) => {
+test('a wrong password shows the translated error and keeps what was typed', async ({
+  page,
+  consoleErrors,
+}) => {
   await openSignIn(page);
   await signIn(page, DEMO_USER, 'wrong-password');
   const alert = page.getByTestId('alert-modal');

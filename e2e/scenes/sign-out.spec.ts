@@ -3,7 +3,10 @@ import { DEMO_PASSWORD, expect, test } from '../fixtures';
 // A user of the company without campaigns: the account menu is the fifth tab.
 const USER = 'truong.mai@songhong.vn';
 
-test('sign-out returns to the sign-in screen with the remembered user name', async ({ page, consoleErrors }) => {
+test('sign-out returns to the sign-in screen with the remembered user name', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
   await page.getByTestId('sign-in-username').fill(USER);
   await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);

@@ -54,6 +54,7 @@ describe('the update prompt', () => {
   beforeAll(() => i18n.changeLanguage('en'));
   beforeEach(() => {
     installed.version = '1.4.2';
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('asks to update, with "Later", when a newer version is optional', async () => {

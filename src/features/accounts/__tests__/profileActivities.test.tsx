@@ -130,7 +130,7 @@ describe('paging', () => {
     expect(askedOffsets()).toEqual([0, 10]);
 
     answers.push(page(rows(4)));
-    fireEvent.press(screen.getByTestId('activities-retry'));
+    fireEvent.press(within(screen.getByTestId('activities-retry')).getByText('Try again'));
     await answered();
     expect(askedOffsets()).toEqual([0, 10, 10]);
     expect(cards()).toHaveLength(14);

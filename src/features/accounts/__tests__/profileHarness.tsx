@@ -52,27 +52,35 @@ export async function renderWith(store: TestStore, ui: React.ReactElement) {
   return utils;
 }
 
-// Requests of the REST client still waiting for their answer to pass its interceptors.
+// Requests of the REST client begun, and those still waiting for their answer to pass its interceptors.
+let begun = 0;
 let pending = 0;
 const request = client.request.bind(client);
 jest.spyOn(client, 'request').mockImplementation(((config) => {
+  begun += 1;
   pending += 1;
   return request(config).finally(() => {
     pending -= 1;
   });
 }) as typeof client.request);
 
+const quiet = async () => {
+  for (let calm = 0; calm < 2;) {
+    await settled();
+    calm = pending === 0 ? calm + 1 : 0;
+  }
+};
+
 /**
  * Lets the requests that a press started reach the server and their answers reach the screen, including those
- * that an answer starts (the profile's record mounts the tabs, which ask for their first page).
+ * that a drawing starts at its end (the profile's record mounts the tabs, which ask for their first page).
  */
-export const answered = () =>
-  act(async () => {
-    for (let quiet = 0; quiet < 2;) {
-      await settled();
-      quiet = pending === 0 ? quiet + 1 : 0;
-    }
-  });
+export async function answered(): Promise<void> {
+  for (let before = -1; before !== begun;) {
+    before = begun;
+    await act(quiet);
+  }
+}
 
 /** Lets promise chains that need no request (the picker and the cropper) run to their end. */
 export const flushed = () =>

@@ -71,7 +71,7 @@ describe('loading the user', () => {
     await answered();
     expect(screen.getByText('User not found')).toBeTruthy();
     colleague.schema = 'mavolo_demo';
-    fireEvent.press(screen.getByTestId('profile-retry'));
+    fireEvent.press(within(screen.getByTestId('profile-retry')).getByText('Try again'));
     expect(screen.getByTestId('user-profile-loading')).toBeTruthy();
     await answered();
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Trần Thị Bích Ngọc');

@@ -29,15 +29,16 @@ const ERROR_SPACE = 34;
 // The text field of the signed-out forms. The space under the row is always kept for the error, so that an
 // error appearing or going moves nothing else on the screen.
 export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function AuthTextInput(
-  { icon, secureTextEntry = false, error, style, disabled, editable, testID, ...inputProps },
+  { icon, secureTextEntry = false, error, style, disabled, editable, testID, onFocus, onBlur, ...inputProps },
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   const isHidden = secureTextEntry && hidden;
 
   return (
     <View style={styles.field}>
-      <View style={styles.row}>
+      <View style={[styles.row, focused && styles.focused]}>
         {icon ? <Icon name={icon} size={20} color={Colors.SECONDARY_TEXT} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
@@ -47,6 +48,14 @@ export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function 
           autoCapitalize="none"
           autoCorrect={false}
           {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           editable={!disabled && editable !== false}
           secureTextEntry={isHidden}
           style={[styles.input, disabled && styles.disabled, style]}
@@ -93,6 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.SECONDARY_TEXT,
   },
+  // The line under the field shows the focus (in a browser in place of its own outline).
+  focused: { borderBottomColor: Colors.PRIMARY },
   icon: { marginRight: 12 },
   input: {
     flex: 1,
@@ -101,6 +112,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: Colors.PRIMARY_TEXT,
     paddingVertical: 0,
+    outlineWidth: 0,
   },
   disabled: { color: Colors.SECONDARY_TEXT },
   toggle: { paddingLeft: 12, height: '100%', justifyContent: 'center' },

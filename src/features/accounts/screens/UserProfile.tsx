@@ -94,7 +94,7 @@ export function UserProfile({ route }: Props) {
           </Text>
           {userId != null && userId !== '' ? (
             <Button testID="profile-retry" type={ButtonType.OUTLINE} onPress={() => setAttempt((n) => n + 1)}>
-              {t('update')}
+              {t('try-again')}
             </Button>
           ) : null}
         </View>

@@ -10,7 +10,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { NumberFormatter, toNow } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { PostActions } from '../../feed/components/PostActions';
-import { PostCounts } from '../../feed/components/PostCounts';
+import { FeedPostCounts } from '../../feed/components/PostCounts';
 import { useFeedPost } from '../../feed/components/usePost';
 import type { Id, PostRecord } from '../../feed/types';
 import { Recognition } from '../../recognition/constants';
@@ -38,6 +38,10 @@ export function openCampaignDetails(campaignId: Id | undefined): void {
   logEvent('Click See More Campaign Autopost', { 'Campaign ID': campaignId });
   NavigationService.navigate(Screens.CAMPAIGN_DETAILS, { campaignId });
 }
+
+// A card's frame follows the campaign and the post's time only; the counts row follows the counts.
+const pickCampaign = (post: PostRecord) => post.campaign as CampaignRecord | undefined;
+const pickCreatedAt = (post: PostRecord) => post.created_at;
 
 // The view model of the post's campaign, made again only when the campaign record or the user changes.
 function useViewModel(campaign: CampaignRecord | undefined): CampaignViewModel | null {
@@ -171,7 +175,7 @@ const SeeMore = memo(function SeeMore({ postId, campaignId }: { postId: Id; camp
 });
 
 interface FrameProps extends AutoPostProps {
-  post: PostRecord;
+  createdAt?: string;
   campaignId: Id;
   head: Omit<HeadProps, 'createdAt'>;
   actionType: number;
@@ -182,7 +186,7 @@ function AutoPostFrame({
   postId,
   showActions = true,
   noPadding = false,
-  post,
+  createdAt,
   campaignId,
   head,
   actionType,
@@ -191,18 +195,18 @@ function AutoPostFrame({
   return (
     <View style={styles.card} testID={`feed-card-${postId}`}>
       <View style={[styles.body, noPadding ? null : styles.padded]}>
-        <FrameHead {...head} createdAt={post.created_at} />
+        <FrameHead {...head} createdAt={createdAt} />
         {children}
         {showActions ? (
           <View style={styles.countsRow}>
-            <PostCounts postId={postId} post={post} />
+            <FeedPostCounts postId={postId} />
             <SeeMore postId={postId} campaignId={campaignId} />
           </View>
         ) : (
           <View style={styles.spacer} />
         )}
       </View>
-      {showActions ? <PostActions postId={post.id} type={actionType} /> : null}
+      {showActions ? <PostActions postId={postId} type={actionType} /> : null}
     </View>
   );
 }
@@ -292,13 +296,13 @@ export function endedResult(
 
 function CampaignCreatedCard(props: AutoPostProps) {
   const { t } = useTranslation();
-  const post = useFeedPost(props.postId);
-  const campaign = post.campaign as CampaignRecord | undefined;
+  const campaign = useFeedPost(props.postId, pickCampaign);
+  const createdAt = useFeedPost(props.postId, pickCreatedAt);
   if (!campaign) return null;
   return (
     <AutoPostFrame
       {...props}
-      post={post}
+      createdAt={createdAt}
       campaignId={campaign.id}
       head={{
         badgeGlyph: 'target',
@@ -317,13 +321,13 @@ function CampaignCreatedCard(props: AutoPostProps) {
 
 function CampaignLaunchedCard(props: AutoPostProps) {
   const { t } = useTranslation();
-  const post = useFeedPost(props.postId);
-  const campaign = post.campaign as CampaignRecord | undefined;
+  const campaign = useFeedPost(props.postId, pickCampaign);
+  const createdAt = useFeedPost(props.postId, pickCreatedAt);
   if (!campaign) return null;
   return (
     <AutoPostFrame
       {...props}
-      post={post}
+      createdAt={createdAt}
       campaignId={campaign.id}
       head={{
         badgeGlyph: 'target',
@@ -390,14 +394,14 @@ const EndedBlock = memo(function EndedBlock({
 
 function CampaignEndedCard(props: AutoPostProps) {
   const { t } = useTranslation();
-  const post = useFeedPost(props.postId);
-  const campaign = post.campaign as CampaignRecord | undefined;
+  const campaign = useFeedPost(props.postId, pickCampaign);
+  const createdAt = useFeedPost(props.postId, pickCreatedAt);
   const viewModel = useViewModel(campaign);
   if (!campaign || !viewModel) return null;
   return (
     <AutoPostFrame
       {...props}
-      post={post}
+      createdAt={createdAt}
       campaignId={viewModel.id}
       head={{
         badgeGlyph: 'check',
@@ -481,15 +485,15 @@ const UpdatedBlock = memo(function UpdatedBlock({
 
 function CampaignUpdatedCard({ hideProgress = false, ...props }: CampaignUpdatedPostProps) {
   const { t } = useTranslation();
-  const post = useFeedPost(props.postId);
-  const campaign = post.campaign as CampaignRecord | undefined;
+  const campaign = useFeedPost(props.postId, pickCampaign);
+  const createdAt = useFeedPost(props.postId, pickCreatedAt);
   const viewModel = useViewModel(campaign);
   if (!campaign || !viewModel) return null;
   const ended = viewModel.status === Campaign.Status.ENDED;
   return (
     <AutoPostFrame
       {...props}
-      post={post}
+      createdAt={createdAt}
       campaignId={viewModel.id}
       head={{
         badgeImages: viewModel.images,

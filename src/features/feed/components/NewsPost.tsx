@@ -5,11 +5,11 @@ import { Colors, Icon, Text, TextWeight, fontFamilyOf } from '../../../component
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { toNow } from '../../../utils';
 import { Recognition } from '../../recognition/constants';
-import type { Id, NewsRecord } from '../types';
+import type { Id, NewsRecord, PostRecord } from '../types';
 import { PostActions } from './PostActions';
-import { PostCounts } from './PostCounts';
+import { FeedPostCounts } from './PostCounts';
 import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
-import { hasFields, useFeedPost } from './usePost';
+import { isHeld, useFeedPost } from './usePost';
 
 export interface NewsPostProps {
   postId: Id;
@@ -109,15 +109,22 @@ const ReadMore = memo(function ReadMore({ postId }: { postId: Id }) {
   );
 });
 
+const pickHeld = (post: PostRecord) => isHeld(post);
+const pickNews = (post: PostRecord) => post.news;
+const pickCreatedAt = (post: PostRecord) => post.created_at;
+
 function NewsPostCard({ postId, showActions = true }: NewsPostProps) {
-  const post = useFeedPost(postId);
-  if (!hasFields(post)) return null;
+  // The frame follows the news and its time only; the counts row follows the counts.
+  const held = useFeedPost(postId, pickHeld);
+  const news = useFeedPost(postId, pickNews);
+  const createdAt = useFeedPost(postId, pickCreatedAt);
+  if (!held) return null;
   return (
     <View style={styles.card} testID={`feed-card-${postId}`}>
       <View style={styles.body}>
-        <NewsContent postId={postId} news={post.news ?? NO_NEWS} createdAt={post.created_at} />
+        <NewsContent postId={postId} news={news ?? NO_NEWS} createdAt={createdAt} />
         <View style={styles.bottom}>
-          {showActions ? <PostCounts postId={postId} post={post} /> : <View />}
+          {showActions ? <FeedPostCounts postId={postId} /> : <View />}
           <ReadMore postId={postId} />
         </View>
       </View>

@@ -4,6 +4,7 @@ import { Colors, Icon, Text, TextWeight } from '../../../components';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import type { Id, PostRecord } from '../types';
 import { isLiked } from '../utils';
+import { useFeedPost } from './usePost';
 
 // A count as the cards print it: a missing or zero count reads "0".
 export const countText = (value: unknown): string => {
@@ -52,5 +53,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   comment: { marginLeft: 20 },
 });
+
+// The counts row of a feed post, following only that post's record.
+export function FeedPostCounts({ postId }: { postId: Id }) {
+  const post = useFeedPost(postId);
+  return <PostCounts postId={postId} post={post} />;
+}
 
 export default PostCounts;

@@ -7,9 +7,9 @@ import { toNow } from '../../../utils';
 import { Recognition } from '../../recognition/constants';
 import type { Id, PostRecognition, PostRecord } from '../types';
 import { PostActions } from './PostActions';
-import { PostCounts } from './PostCounts';
+import { FeedPostCounts, PostCounts } from './PostCounts';
 import { PostImage } from './PostImage';
-import { hasFields, useFeedPost } from './usePost';
+import { isHeld, useFeedPost } from './usePost';
 
 export interface RecognitionPostProps {
   postId?: Id;
@@ -84,10 +84,18 @@ const RecognitionContent = memo(function RecognitionContent({
 
 const NO_RECOGNITION: PostRecognition = Object.freeze({});
 
+const pickHeld = (post: PostRecord) => isHeld(post);
+const pickRecognition = (post: PostRecord) => post.recognition;
+const pickId = (post: PostRecord) => post.id;
+
 function RecognitionPostCard({ postId, data, showActions = true }: RecognitionPostProps) {
-  const held = useFeedPost(postId);
-  const post: Partial<PostRecord> = hasFields(held) ? held : (data ?? {});
-  const withActions = showActions && post.id !== undefined;
+  // The frame follows the recognition only; the counts row follows the counts.
+  const held = useFeedPost(postId, pickHeld);
+  const heldRecognition = useFeedPost(postId, pickRecognition);
+  const heldId = useFeedPost(postId, pickId);
+  const recognition = held ? heldRecognition : data?.recognition;
+  const id = held ? heldId : data?.id;
+  const withActions = showActions && id !== undefined && id !== null;
 
   const openDetail = () => {
     if (postId === undefined || postId === null) return;
@@ -107,14 +115,14 @@ function RecognitionPostCard({ postId, data, showActions = true }: RecognitionPo
       style={styles.card}
     >
       <View style={styles.body}>
-        <RecognitionContent recognition={post.recognition ?? NO_RECOGNITION} />
+        <RecognitionContent recognition={recognition ?? NO_RECOGNITION} />
         {withActions ? (
           <View style={styles.counts}>
-            <PostCounts postId={post.id!} post={post} />
+            {held ? <FeedPostCounts postId={id} /> : <PostCounts postId={id} post={data ?? {}} />}
           </View>
         ) : null}
       </View>
-      {withActions ? <PostActions postId={post.id!} type={Recognition.PostType.RECOGNITION} /> : null}
+      {withActions ? <PostActions postId={id} type={Recognition.PostType.RECOGNITION} /> : null}
     </TouchableOpacity>
   );
 }

@@ -88,7 +88,7 @@ export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
         {failure}
       </Text>
       <Button testID="activities-retry" type={ButtonType.OUTLINE} height={36} onPress={retry}>
-        {t('update')}
+        {t('try-again')}
       </Button>
     </View>
   ) : null;
