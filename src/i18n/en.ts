@@ -318,6 +318,16 @@ const en: TranslationTable = {
       auth007: 'Username cannot be null',
       survey000: 'Unable to submit survey',
       survey001: 'Your answer has already been submitted or the survey is no longer valid!',
+      // Codes of the app's own server, shown when a screen passes the code on as its message.
+      auth008: 'This e-mail address is already registered',
+      auth009: 'This e-mail address does not belong to a company that uses the app',
+      validation: 'Some of the information sent is not valid. Please check it and try again',
+      not_found: 'What you are looking for no longer exists',
+      forbidden: 'You are not allowed to do this',
+      unauthorized: 'Your session has ended. Please sign in again',
+      not_enough_points: 'You do not have enough points for this',
+      out_of_stock: 'This reward is out of stock',
+      already_claimed: 'You have already claimed this voucher',
     },
   },
 };

@@ -320,6 +320,16 @@ const vi: TranslationTable = {
       auth007: 'Tên người dùng không được để trống',
       survey000: 'Không thể gửi khảo sát',
       survey001: 'Bạn đã gửi câu trả lời rồi hoặc khảo sát không còn hiệu lực!',
+      // Mã lỗi của máy chủ, hiển thị khi màn hình chuyển mã thành thông báo.
+      auth008: 'Địa chỉ email này đã được đăng ký',
+      auth009: 'Địa chỉ email này không thuộc công ty nào đang dùng ứng dụng',
+      validation: 'Một số thông tin gửi lên không hợp lệ. Vui lòng kiểm tra và thử lại',
+      not_found: 'Nội dung bạn tìm không còn tồn tại',
+      forbidden: 'Bạn không có quyền thực hiện thao tác này',
+      unauthorized: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại',
+      not_enough_points: 'Bạn không đủ điểm để thực hiện',
+      out_of_stock: 'Phần quà này đã hết hàng',
+      already_claimed: 'Bạn đã nhận voucher này rồi',
     },
   },
 };

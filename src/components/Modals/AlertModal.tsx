@@ -5,7 +5,7 @@ import { closeAlertModal } from '../../core/app/actions';
 import { getAlertModalInfo } from '../../core/app/selectors';
 import { logger } from '../../core/logger';
 import Storage from '../../core/storage';
-import { t } from '../../i18n';
+import i18n, { t } from '../../i18n';
 import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { Button, ButtonType } from '../Button';
 import { Colors } from '../Colors';
@@ -13,7 +13,14 @@ import { ModalWrapper } from '../ModalWrapper';
 import { Text, TextWeight } from '../Text';
 
 // Keys show their text in the current language; a ready text shows unchanged.
-const translate = (text: unknown): string => (text ? t(String(text)) : '');
+// A bare server error code passed on as the message reads as its "errors." text when the tables know it.
+const translate = (text: unknown): string => {
+  if (!text) return '';
+  const value = String(text);
+  if (!i18n.exists(value) && /^[a-z0-9_]+$/i.test(value) && i18n.exists(`errors.${value}`))
+    return t(`errors.${value}`);
+  return t(value);
+};
 
 export function AlertModal() {
   const dispatch = useDispatch();

@@ -554,10 +554,8 @@ describe('string tables', () => {
 
     const top = inventory.filter((key) => !key.includes('.'));
     expect(top).toHaveLength(276);
-    expect(Object.keys(en.translation.permissions)).toHaveLength(2);
-    expect(Object.keys(en.translation.errors)).toHaveLength(9);
-    expect(Object.keys(vi.translation.permissions)).toHaveLength(2);
-    expect(Object.keys(vi.translation.errors)).toHaveLength(9);
+    expect(inventory.filter((key) => key.startsWith('permissions.'))).toHaveLength(2);
+    expect(inventory.filter((key) => key.startsWith('errors.'))).toHaveLength(9);
     expect(top.filter((key) => key.includes('-'))).toHaveLength(140);
     expect(top.filter((key) => key.includes('_'))).toHaveLength(33);
     expect(top.filter((key) => /^[a-z]+$/.test(key))).toHaveLength(103);

@@ -41,6 +41,13 @@ it.each([
     'Không gửi được',
     'Máy chủ: 500 (thử lại).',
   ],
+  [
+    'a bare server error code as its error text',
+    'request-failed',
+    'validation',
+    'Request failed',
+    'Some of the information sent is not valid. Please check it and try again',
+  ],
 ])('shows %s', async (_case, title, message, shownTitle, shownMessage) => {
   await showAlert({ title, message });
   const card = within(screen.getByTestId('alert-modal'));
