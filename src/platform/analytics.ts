@@ -1,4 +1,4 @@
-// Product analytics on phones. No vendor module is linked into this build, so calls are recorded.
+// Product analytics. No vendor module is linked into this build (phones or browser), so calls are recorded.
 import { recordCall } from './record';
 import type { Analytics } from './types';
 

@@ -1,4 +1,4 @@
-// Crash reporting on phones. No vendor module is linked into this build, so reports are recorded.
+// Crash reporting. No vendor module is linked into this build (phones or browser), so reports are recorded.
 import { recordCall } from './record';
 import type { CrashReporting } from './types';
 

@@ -1,4 +1,4 @@
-// The social network's SDK is only initialised at start; nothing else calls it.
+// The social network SDK is only initialised at start; no build links it, so the initialisation is recorded.
 import { recordCall } from './record';
 import type { SocialSdk } from './types';
 
