@@ -20,6 +20,8 @@ import type { PostRecord } from '../src/features/feed/types';
 const POSTS = Number(process.env.BENCH_POSTS || 1000);
 const EVENTS = Number(process.env.BENCH_EVENTS || 1000);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// Bursts over the mounted cards: each one takes seconds under the test renderer.
+const CARD_RUNS = Number(process.env.BENCH_CARD_RUNS || 3);
 const SCHEMA = 'mavolo_demo';
 const ME = { id: 1, schema: SCHEMA, name: 'An', avatar: null, department: { id: 1 } };
 
@@ -44,7 +46,14 @@ function feed(): PostRecord[] {
   return Array.from({ length: POSTS }, (_, i) => {
     const id = i + 1;
     const type = kinds[i % kinds.length];
-    const base = { id, type, created_at: iso, count_reactions: i % 7, count_comments: i % 5, user_reaction: null };
+    const base = {
+      id,
+      type,
+      created_at: iso,
+      count_reactions: i % 7,
+      count_comments: i % 5,
+      user_reaction: null,
+    };
     if (type === 1) {
       return {
         ...base,
@@ -65,7 +74,12 @@ function feed(): PostRecord[] {
 
 // A fixed mix: another user's like and unlike, the user's own like echo, and a new comment.
 function events(): { event: string; postId: number; actorId: number }[] {
-  const kinds = ['increase-reaction-number', 'decrease-reaction-number', 'increase-reaction-number', 'increase-comment-number'];
+  const kinds = [
+    'increase-reaction-number',
+    'decrease-reaction-number',
+    'increase-reaction-number',
+    'increase-comment-number',
+  ];
   return Array.from({ length: EVENTS }, (_, i) => ({
     event: kinds[i % kinds.length],
     postId: ((i * 7919) % POSTS) + 1,
@@ -90,7 +104,10 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const apply = (e: ReturnType<typeof events>[number]) =>
-  AppSocket.onReceiveHomeFeed({ event: e.event, data: { schema: SCHEMA, postId: e.postId, actorId: e.actorId } });
+  AppSocket.onReceiveHomeFeed({
+    event: e.event,
+    data: { schema: SCHEMA, postId: e.postId, actorId: e.actorId },
+  });
 
 it('feed events', () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
@@ -104,28 +121,27 @@ it('feed events', () => {
     storeOnly.push(ms(start));
   }
 
-  const withCards: number[] = [];
-  const mounts: number[] = [];
-  let totals = { target: 0, stray: 0, exact: 0 };
-  for (let run = 0; run < RUNS; run++) {
-    const store = newStore();
-    const renders = new Map<string, number>();
-    const onRender = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
-    const posts = store.getState().post.posts.list!;
-    const mountStart = process.hrtime.bigint();
-    const view = render(
-      <Provider store={store}>
-        {posts.map((p) => (
-          <Profiler key={p.id} id={String(p.id)} onRender={onRender}>
-            <FeedRow postId={p.id} type={p.type} />
-          </Profiler>
-        ))}
-      </Provider>,
-    );
-    mounts.push(ms(mountStart));
-    renders.clear();
+  // One feed of cards, mounted once (mounting a thousand cards is the slow part), then several bursts over it.
+  const store = newStore();
+  const renders = new Map<string, number>();
+  const onRender = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+  const posts = store.getState().post.posts.list!;
+  const mountStart = process.hrtime.bigint();
+  const view = render(
+    <Provider store={store}>
+      {posts.map((p) => (
+        <Profiler key={p.id} id={String(p.id)} onRender={onRender}>
+          <FeedRow postId={p.id} type={p.type} />
+        </Profiler>
+      ))}
+    </Provider>,
+  );
+  const mountMs = ms(mountStart);
+  renders.clear();
 
-    const counts = { target: 0, stray: 0, exact: 0 };
+  const withCards: number[] = [];
+  const totals = { target: 0, stray: 0, exact: 0, events: 0 };
+  for (let run = 0; run < CARD_RUNS; run++) {
     let elapsed = 0;
     for (const e of burst) {
       const start = process.hrtime.bigint();
@@ -134,23 +150,25 @@ it('feed events', () => {
       const target = renders.get(String(e.postId)) ?? 0;
       let all = 0;
       renders.forEach((n) => (all += n));
-      counts.target += target;
-      counts.stray += all - target;
-      if (target === 1 && all === 1) counts.exact += 1;
+      totals.events += 1;
+      totals.target += target;
+      totals.stray += all - target;
+      if (target === 1 && all === 1) totals.exact += 1;
       renders.clear();
     }
     withCards.push(elapsed);
-    totals = counts;
-    view.unmount();
   }
+  view.unmount();
 
   const result = {
     posts: POSTS,
     events: EVENTS,
     runs: RUNS,
+    cardRuns: CARD_RUNS,
     storeOnlyMs: median(storeOnly),
     withCardsMs: median(withCards),
-    mountMs: median(mounts),
+    mountMs,
+    eventsWithCards: totals.events,
     targetRenders: totals.target,
     strayRenders: totals.stray,
     eventsWithOneRender: totals.exact,

@@ -39,3 +39,22 @@ test('a search without tone marks finds the same colleague, and nobody found sho
   await expect(directory.getByTestId('suggested-users')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('scrolling the suggestions to their end loads the next page of colleagues', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInByApi(page);
+  await page.getByTestId('directory-button').click();
+  const list = page.getByTestId('directory-screen').getByTestId('suggested-list');
+  await expect(list.getByTestId(/^user-item-/)).toHaveCount(10);
+
+  const next = page.waitForResponse(
+    (r) => r.url().includes('/colleagues') && new URL(r.url()).searchParams.get('offset') === '10',
+  );
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  await next;
+  await expect(list.getByTestId(/^user-item-/)).not.toHaveCount(10);
+  expect(consoleErrors).toEqual([]);
+});

@@ -43,14 +43,17 @@ test('the feed shows recognition, news and campaign posts, and scrolling loads t
   page,
   consoleErrors,
 }) => {
-  const firstPage = page.waitForResponse((r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=0'));
+  const firstPage = page.waitForResponse(
+    (r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=0'),
+  );
   await openFeed(page);
   const posts: { id: number; type: number }[] = (await (await firstPage).json()).data.posts;
   expect(posts).toHaveLength(11);
 
   const kinds = new Map<string, { id: number; type: number }>();
   for (const p of posts.slice(0, 10)) {
-    const kind = p.type === 1 ? 'recognition' : p.type === 2 ? 'news' : p.type >= 3 && p.type <= 7 ? 'campaign' : '';
+    const kind =
+      p.type === 1 ? 'recognition' : p.type === 2 ? 'news' : p.type >= 3 && p.type <= 7 ? 'campaign' : '';
     if (kind && !kinds.has(kind)) kinds.set(kind, p);
   }
   expect([...kinds.keys()].sort()).toEqual(['campaign', 'news', 'recognition']);
@@ -68,7 +71,11 @@ test('the feed shows recognition, news and campaign posts, and scrolling loads t
   expect(consoleErrors).toEqual([]);
 });
 
-test('a like from a colleague’s socket raises the count live', async ({ page, baseURL, consoleErrors }) => {
+test('a like from a colleague’s socket raises the count live, and the user’s own like follows the echo', async ({
+  page,
+  baseURL,
+  consoleErrors,
+}) => {
   await openFeed(page);
   const card = page.locator(CARD).first();
   const postId = Number((await card.getAttribute('data-testid'))!.replace('feed-card-', ''));
@@ -93,6 +100,11 @@ test('a like from a colleague’s socket raises the count live', async ({ page, 
     await expect(count).toHaveText(String(before + 1));
     // The colleague's like leaves the signed-in user's own heart as it was.
     await expect(page.getByTestId(`like-button-${postId}`).getByTestId('heart-unliked')).toBeVisible();
+
+    // The user's own like shows when the server echoes it: the heart turns red and the count rises again.
+    await page.getByTestId(`like-button-${postId}`).click();
+    await expect(page.getByTestId(`like-button-${postId}`).getByTestId('heart-liked')).toBeVisible();
+    await expect(count).toHaveText(String(before + 2));
   } finally {
     colleague.disconnect();
   }

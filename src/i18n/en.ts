@@ -12,6 +12,7 @@ const en: TranslationTable = {
     cancel: 'Cancel',
     close: 'Close',
     'try-again': 'Try again',
+    'coming-soon': 'This part of the app is coming soon.',
     'new-version-title': 'New version available',
     'new-version-message': 'A new version of Mavolo is available. Update now?',
     'new-version-message-required': 'Please update the new version from store to continue',

@@ -13,6 +13,7 @@ const vi: TranslationTable = {
     cancel: 'Huỷ',
     close: 'Đóng',
     'try-again': 'Thử lại',
+    'coming-soon': 'Tính năng này sẽ sớm ra mắt.',
     'new-version-title': 'Cập nhật',
     'new-version-message': 'Đã có phiên bản mới của Mavolo. Cập nhật ngay?',
     'new-version-message-required': 'Vui lòng cập nhật phiên bản mới từ cửa hàng để tiếp tục',

@@ -177,6 +177,21 @@ describe('with requests the test answers', () => {
     expect(screen.getByTestId('suggested-users')).toBeTruthy();
   });
 
+  it('blanks alone show the suggestions, neither a spinner nor results held for another text', async () => {
+    open();
+    await colleagueLoads[0].answer([person(5)]);
+    type('   ');
+    wait(SEARCH_DELAY_MS);
+    expect(screen.queryByTestId('directory-searching')).toBeNull();
+    expect(rowIds()).toEqual([5]);
+
+    type('an');
+    wait(SEARCH_DELAY_MS);
+    await searches[0].answer([person(2)]);
+    type('  ');
+    expect(rowIds()).toEqual([5]);
+  });
+
   it('an emptied field shows the suggestions at once and keeps the results for the same text', async () => {
     open();
     expect(screen.getByTestId('suggested-loading')).toBeTruthy();

@@ -99,7 +99,8 @@ export function Directory() {
 
   const rows = peers.list ?? [];
   let body: React.ReactNode;
-  if (!searchKey) {
+  // Blanks alone are never searched, so they show what an empty field shows.
+  if (!searchKey.trim()) {
     body = <SuggestedUsers />;
   } else if (rows.length > 0) {
     body = (

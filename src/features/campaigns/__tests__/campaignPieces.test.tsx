@@ -3,6 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as WebBrowser from 'expo-web-browser';
 import { logEvent } from '../../../core/analytics';
 import { showToast } from '../../../core/toast';
 import NavigationService from '../../../navigation/NavigationService';
@@ -127,6 +128,17 @@ describe('CampaignSharing', () => {
     expect((logEvent as jest.Mock).mock.calls).toEqual([['Link Copy']]);
     expect(log).toHaveBeenCalledWith('SHARING RESULT', { action: Share.sharedAction });
     log.mockRestore();
+  });
+
+  it.each([
+    ['https://go.test/a', true],
+    ['  HTTP://go.test/b', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('the link %j opens in the browser: %s', async (link, opened) => {
+    render(<CampaignSharing campaign={record} caption="" link={link} />);
+    await act(async () => fireEvent.press(screen.getByTestId('campaign-link')));
+    expect((WebBrowser.openBrowserAsync as jest.Mock).mock.calls.length).toBe(opened ? 1 : 0);
   });
 
   it('without a caption or a link draws nothing', () => {

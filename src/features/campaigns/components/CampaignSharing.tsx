@@ -15,8 +15,12 @@ export interface CampaignSharingProps {
   link?: string | null;
 }
 
+// Only web addresses are opened: the link comes from the server, and a script address would run in the app's page.
+export const isWebAddress = (link: string): boolean => /^https?:\/\//i.test(link.trim());
+
 // The in-app browser where the device offers one, else the system's opener; an address neither opens fails quietly.
 export async function openLink(link: string): Promise<void> {
+  if (!isWebAddress(link)) return;
   try {
     await WebBrowser.openBrowserAsync(link);
   } catch {

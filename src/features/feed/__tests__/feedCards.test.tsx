@@ -8,6 +8,7 @@ import { NewsPost } from '../components/NewsPost';
 import { RecognitionPost } from '../components/RecognitionPost';
 import { selectFeedPost } from '../components/usePost';
 import { getPostDetailFromList } from '../slice/selectors';
+import { addPost, setPosts } from '../slice/actions';
 import { INCREASE_COMMENTS_NUMBER, INCREASE_REACTION_NUMBER } from '../slice/actionTypes';
 import { cardStore, newsPost, recognitionPost } from './cardStore';
 
@@ -128,6 +129,42 @@ describe('a card per post id', () => {
     for (const id of [42, '42', 43, '43', 7, undefined]) {
       expect(selectFeedPost(state(), id as any)).toEqual(getPostDetailFromList(state(), id as any));
     }
+  });
+
+  it.each([
+    ['a pushed post moves every row down', () => addPost({ post: recognitionPost(99) }), 3],
+    [
+      'a reload brings a new record',
+      () =>
+        setPosts({
+          posts: [recognitionPost(1), { ...recognitionPost(4), count_reactions: 8 }],
+          offset: 2,
+          hasNext: false,
+          loading: false,
+          firstPage: true,
+        }),
+      8,
+    ],
+    [
+      'a later page is appended',
+      () => setPosts({ posts: [newsPost(7)], offset: 3, hasNext: false, loading: false, firstPage: false }),
+      3,
+    ],
+  ])('follows its post when %s, and then its counts', (_name, change, likes) => {
+    const harness = cardStore({ posts: [recognitionPost(1), recognitionPost(4)] });
+    render(
+      <Provider store={harness.store}>
+        <FeedRow postId={4} type={1} />
+      </Provider>,
+    );
+    act(() => {
+      harness.store.dispatch(change());
+    });
+    expect(screen.getByTestId('like-count-4')).toHaveTextContent(String(likes));
+    act(() => {
+      harness.store.dispatch({ type: INCREASE_REACTION_NUMBER, payload: { postId: 4, number: 1 } });
+    });
+    expect(screen.getByTestId('like-count-4')).toHaveTextContent(String(likes + 1));
   });
 
   it('redraws only the card whose counts changed', () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../../../components/Button';
 import { Colors } from '../../../../components/Colors';
@@ -70,6 +70,10 @@ export function SuggestedUsers() {
     return <ActivityIndicator testID="suggested-loading" style={styles.spinner} color={Colors.PRIMARY} />;
   }
 
+  const momentumBegins = () => {
+    calledDuringMomentum.current = false;
+  };
+
   const onEndReached = () => {
     if (calledDuringMomentum.current) return;
     calledDuringMomentum.current = true;
@@ -97,9 +101,10 @@ export function SuggestedUsers() {
           initialNumToRender={10}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          onMomentumScrollBegin={() => {
-            calledDuringMomentum.current = false;
-          }}
+          onMomentumScrollBegin={momentumBegins}
+          // The browser reports no scroll momentum, only scrolling.
+          onScroll={Platform.OS === 'web' ? momentumBegins : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
           onEndReachedThreshold={0.8}
           onEndReached={onEndReached}
         />
