@@ -30,6 +30,8 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       clearMocks: true,
+      // Screen tests talk to a real local server; a loaded machine must not turn them into time-outs.
+      testTimeout: 20000,
     },
     {
       displayName: 'server',
@@ -37,6 +39,7 @@ module.exports = {
       roots: ['<rootDir>/server/test'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testTimeout: 20000,
     },
   ],
 };

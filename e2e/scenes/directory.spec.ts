@@ -44,6 +44,8 @@ test('scrolling the suggestions to their end loads the next page of colleagues',
   page,
   consoleErrors,
 }) => {
+  // A short window, so that the first page does not fit and the list has to be scrolled.
+  await page.setViewportSize({ width: 390, height: 480 });
   await signInByApi(page);
   await page.getByTestId('directory-button').click();
   const list = page.getByTestId('directory-screen').getByTestId('suggested-list');
@@ -53,7 +55,7 @@ test('scrolling the suggestions to their end loads the next page of colleagues',
     (r) => r.url().includes('/colleagues') && new URL(r.url()).searchParams.get('offset') === '10',
   );
   await list.hover();
-  await page.mouse.wheel(0, 5000);
+  for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 200);
   await next;
   await expect(list.getByTestId(/^user-item-/)).not.toHaveCount(10);
   expect(consoleErrors).toEqual([]);

@@ -73,6 +73,6 @@ export function requireSelf(req: Request, userId: number): AuthContext {
 export function sameCompanyUser(req: Request, userId: number): User {
   const ctx = authOf(req);
   const user = db().users.find((u) => u.id === userId && u.schema === ctx.user.schema);
-  if (!user) fail(404, 'not_found', 'User not found');
+  if (!user) fail(404, 'auth002', 'User not found');
   return user!;
 }

@@ -7,6 +7,7 @@ import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { analytics } from '../../../platform/analytics';
 import { imagePicker, PickerError } from '../../../platform/imagePicker';
+import { UsersRepo } from '../repository';
 import { UserProfile } from '../screens/UserProfile';
 
 const store = signedInStore();
@@ -117,12 +118,21 @@ describe('avatar', () => {
   }
 
   it('crops to a 300 circle, shows the overlay during the upload and the new picture after it', async () => {
+    // The upload waits until the overlay has been seen, so a fast local server cannot finish it first.
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const upload = UsersRepo.uploadAvatarRepo.bind(UsersRepo);
+    jest.spyOn(UsersRepo, 'uploadAvatarRepo').mockImplementation(async (...args) => {
+      await gate;
+      return upload(...args);
+    });
     const cropper = await chooseFromGallery({});
     expect(cropper).toHaveBeenCalledWith(
       expect.objectContaining({ width: 300, height: 300, cropperCircleOverlay: true }),
     );
     expect(screen.queryByTestId('avatar-picker')).toBeNull();
     expect(screen.getByTestId('avatar-uploading')).toBeTruthy();
+    release();
     await answered();
     expect(screen.queryByTestId('avatar-uploading')).toBeNull();
     const url = store().getState().users.currentUser?.avatar;

@@ -165,7 +165,7 @@ describe('UsersRepo requests', () => {
       () => UsersRepo.uploadAvatarRepo({ uri: 'data:image/png,hello', type: 'image/png' }, 1),
       'validation',
     ],
-    ['colleagues of another company', () => UsersRepo.getColleaguesRepo(14, 0), 'not_found'],
+    ['colleagues of another company', () => UsersRepo.getColleaguesRepo(14, 0), 'auth002'],
     [
       'an id that tries to leave its path segment',
       () => UsersRepo.getColleaguesRepo('1/../../2', 0),

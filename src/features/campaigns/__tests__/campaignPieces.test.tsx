@@ -60,6 +60,16 @@ describe('CampaignProgress', () => {
       expect(fillWidth()).toBe(0);
       act(() => jest.advanceTimersByTime(2000));
       expect(fillWidth()).toBeCloseTo(190);
+      // A new measurement grows the fill again from an empty track.
+      fireEvent(screen.getByTestId('campaign-progress').children[0] as any, 'layout', {
+        nativeEvent: { layout: { width: 300, height: 16, x: 0, y: 0 } },
+      });
+      act(() => jest.advanceTimersByTime(240));
+      expect(fillWidth()).toBeCloseTo(190);
+      act(() => jest.advanceTimersByTime(30));
+      expect(fillWidth()).toBeLessThan(190);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(fillWidth()).toBeCloseTo(285);
     } finally {
       jest.useRealTimers();
     }

@@ -47,6 +47,8 @@ export function CampaignProgress({
   useEffect(() => {
     if (!animate || trackWidth <= 0 || targetRef.current <= 0) return undefined;
     const timer = setTimeout(() => {
+      // Every growth starts from an empty track, also after a new measurement.
+      grown.setValue(0);
       Animated.timing(grown, {
         toValue: (targetRef.current / 100) * trackWidth,
         duration: GROW_DURATION,

@@ -74,6 +74,21 @@ describe('Home', () => {
     expect(fetches(seen)).toEqual([0]);
   });
 
+  it('after a failed first page says so, asks nothing at the end, and its button asks for the page again', () => {
+    const { store, seen } = renderHome();
+    act(() => {
+      store.dispatch({ type: SET_LOADING_POST, payload: { loading: false } });
+    });
+    expect(screen.getByTestId('home-feed-failure')).toBeTruthy();
+    expect(screen.getByText('Đã xảy ra lỗi. Vui lòng thử lại sau!')).toBeTruthy();
+    expect(screen.queryByTestId('home-feed-footer')).toBeNull();
+    seen.length = 0;
+    endReached();
+    expect(fetches(seen)).toEqual([]);
+    fireEvent.press(screen.getByTestId('home-feed-retry'));
+    expect(fetches(seen)).toEqual([0]);
+  });
+
   it.each([
     ['more to come, nothing loading', { hasNext: true, loading: false }, [10]],
     ['nothing more', { hasNext: false, loading: false }, []],

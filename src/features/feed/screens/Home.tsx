@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Colors, Header, Icon } from '../../../components';
+import { Button, ButtonType, Colors, Header, Icon, Text } from '../../../components';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
+import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getUserProfile } from '../../accounts/slice/users/actions';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -22,6 +23,21 @@ type FeedList = FlatList<PostRecord>;
 const keyOf = (post: PostRecord) => `post-${post.id}`;
 const renderRow = ({ item }: { item: PostRecord }) => <FeedRow postId={item.id} type={item.type} />;
 const Separator = () => <View style={styles.separator} />;
+
+// Shown in place of the rows when the first page failed: the web has no pull gesture, so it offers a retry.
+function FeedFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failure} testID="home-feed-failure">
+      <Text align="center" color={Colors.SECONDARY_TEXT} mb={16}>
+        {t('something-went-wrong')}
+      </Text>
+      <Button testID="home-feed-retry" type={ButtonType.OUTLINE} onPress={onRetry}>
+        {t('try-again')}
+      </Button>
+    </View>
+  );
+}
 
 const selectLogo = (state: any): string | null | undefined =>
   getCurrentUser(state)?.department?.company?.logo;
@@ -80,8 +96,9 @@ export function Home() {
 
   const onRefresh = useCallback(() => dispatch(fetchPosts({ offset: 0 })), [dispatch]);
   const onEndReached = useCallback(() => {
-    const { hasNext, loading, offset } = paging.current;
-    if (hasNext && !loading) dispatch(fetchPosts({ offset }));
+    const { list: held, hasNext, loading, offset } = paging.current;
+    // Without a held page there is nothing to continue: a failed first page would be asked for again and again.
+    if (held && hasNext && !loading) dispatch(fetchPosts({ offset }));
   }, [dispatch]);
 
   const { list, loading, hasNext } = posts;
@@ -97,8 +114,9 @@ export function Home() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={!list && !loading ? <FeedFailure onRetry={onRefresh} /> : null}
         ListFooterComponent={
-          hasNext ? (
+          list && hasNext ? (
             <View style={styles.footer} testID="home-feed-footer">
               <ActivityIndicator size="small" color={Colors.PRIMARY} />
             </View>
@@ -147,4 +165,5 @@ const styles = StyleSheet.create({
   directory: { marginRight: 32 },
   separator: { height: 8, backgroundColor: Colors.WHITESMOKE },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', paddingHorizontal: 40, paddingTop: 120 },
 });

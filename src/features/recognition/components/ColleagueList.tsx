@@ -1,9 +1,13 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { Button, ButtonType } from '../../../components/Button';
 import { Colors } from '../../../components/Colors';
+import { Text, TextWeight } from '../../../components/Text';
+import { useTranslation } from '../../../i18n';
 import { getColleagues as loadColleagues } from '../../accounts/slice/users/actions';
 import { getColleagues } from '../../accounts/slice/users/selectors';
+import type { ListRequestHooks } from '../../accounts/slice/users/tasks';
 import type { UserRecord } from '../../accounts/slice/users/types';
 import { EmptyResults } from './EmptyResults';
 import { UserItem } from './UserItem';
@@ -19,15 +23,34 @@ export const FIRST_ROWS = 10;
 
 export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) {
   const dispatch = useDispatch();
+  const { t } = useTranslation();
   const colleagues = useSelector(getColleagues);
   // At most one page per scroll, and none before the first one.
   const askedDuringMomentum = useRef(true);
+  // A failed first page ends the spinner with its text and a way to ask again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const mounted = useRef(true);
 
-  const fetchColleagues = useCallback((offset: number) => dispatch(loadColleagues({ offset })), [dispatch]);
+  const fetchColleagues = useCallback(
+    (offset: number) => {
+      const hooks: ListRequestHooks = {
+        onFailure: (message) => {
+          if (offset === 0 && mounted.current) setFailure(message);
+        },
+      };
+      if (offset === 0) setFailure(null);
+      dispatch({ ...loadColleagues({ offset }), hooks });
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
+    mounted.current = true;
     // A list already held (the directory may have loaded it) is shown as it is.
     if (colleagues.list == null) fetchColleagues(0);
+    return () => {
+      mounted.current = false;
+    };
     // Only when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -42,6 +65,22 @@ export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) 
     askedDuringMomentum.current = true;
     if (colleagues.hasNext) fetchColleagues(colleagues.offset);
   };
+
+  if (colleagues.list == null && failure) {
+    return (
+      <View style={styles.failure} testID="colleagues-failure">
+        <Text weight={TextWeight.BOLD} align="center">
+          {t('request-failed')}
+        </Text>
+        <Text color={Colors.SECONDARY_TEXT} align="center" mt={8} mb={16}>
+          {t(failure)}
+        </Text>
+        <Button testID="colleagues-retry" type={ButtonType.OUTLINE} onPress={() => fetchColleagues(0)}>
+          {t('try-again')}
+        </Button>
+      </View>
+    );
+  }
 
   if (colleagues.list == null) {
     return (
@@ -76,6 +115,7 @@ export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) 
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 50 },
+  failure: { alignItems: 'center', paddingVertical: 50, paddingHorizontal: 30 },
 });
 
 export default ColleagueList;

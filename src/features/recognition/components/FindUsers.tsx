@@ -12,7 +12,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../../components/Colors';
 import { Icon } from '../../../components/Icon';
-import { Text } from '../../../components/Text';
+import { Text, TextWeight, fontFamilyOf } from '../../../components/Text';
 import { logEvent } from '../../../core/analytics';
 import { showToast } from '../../../core/toast';
 import { useTranslation } from '../../../i18n';
@@ -192,6 +192,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     marginHorizontal: 10,
+    fontFamily: fontFamilyOf(TextWeight.REGULAR),
     fontSize: 16,
     color: Colors.PRIMARY_TEXT,
     outlineWidth: 0,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Colors } from '../../../components/Colors';
-import { Text } from '../../../components/Text';
+import { Text, TextWeight, fontFamilyOf } from '../../../components/Text';
 import { logEvent } from '../../../core/analytics';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     margin: 15,
+    fontFamily: fontFamilyOf(TextWeight.REGULAR),
     fontSize: 16,
     lineHeight: 22,
     color: Colors.PRIMARY_TEXT,
