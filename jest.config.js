@@ -30,8 +30,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       clearMocks: true,
-      // Screen tests talk to a real local server; a loaded machine must not turn them into time-outs.
-      testTimeout: 20000,
     },
     {
       displayName: 'server',
@@ -39,7 +37,9 @@ module.exports = {
       roots: ['<rootDir>/server/test'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 20000,
     },
   ],
+  // Screen tests talk to a real local server; a loaded machine must not turn them into time-outs. Jest reads
+  // this only at the top level: inside a project it is silently ignored and the 5 s default applies.
+  testTimeout: 20000,
 };

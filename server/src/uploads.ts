@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { Router } from 'express';
+import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
+import multer from 'multer';
+import { HttpError } from './http';
 
 // Uploaded pictures live in memory for the life of the process; they are served under /static/uploads/.
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
@@ -43,6 +45,24 @@ export function storePicture(body: Buffer, prefix: string): string | null {
   files.set(name, { type: kind.type, body });
   while (files.size > MAX_FILES) files.delete(files.keys().next().value as string);
   return `/static/uploads/${name}`;
+}
+
+/** A reader of multipart bodies held in memory, taking at most `files` files of the upload limit each. */
+export const pictureUploader = (files: number) =>
+  multer({ storage: multer.memoryStorage(), limits: { fileSize: UPLOAD_LIMIT_BYTES, files } });
+
+/** Reads the body with `read`; a file over the limit answers 413 and any other malformed upload 400. */
+export function readUpload(read: RequestHandler, req: Request, res: Response, next: NextFunction): void {
+  read(req, res, (err?: unknown) => {
+    if (!err) return next();
+    if (err instanceof multer.MulterError) {
+      const tooBig = err.code === 'LIMIT_FILE_SIZE';
+      return next(
+        new HttpError(tooBig ? 413 : 400, 'validation', tooBig ? 'file is too large' : err.message),
+      );
+    }
+    next(err);
+  });
 }
 
 export function registerUploads(router: Router): void {

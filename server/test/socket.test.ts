@@ -36,21 +36,38 @@ const authenticate = (socket: Socket, token: string) =>
     socket.emit('authentication', { token });
   });
 
+// Polls until `done` holds; a loaded machine gets a generous deadline, a fast one goes on at once.
+async function until(done: () => boolean): Promise<void> {
+  for (const end = Date.now() + 10000; !done() && Date.now() < end;)
+    await new Promise((r) => setTimeout(r, 10));
+}
+
 // Waits until the socket has heard `count` events of that name.
 async function hear(heard: Heard, name: string, count = 1): Promise<any[]> {
-  for (let i = 0; i < 100 && (heard[name]?.length ?? 0) < count; i++)
-    await new Promise((r) => setTimeout(r, 20));
+  await until(() => (heard[name]?.length ?? 0) >= count);
   return heard[name] ?? [];
 }
+// Time given to an event that must NOT come.
 const settle = () => new Promise((r) => setTimeout(r, 150));
+
+// Joins are not acknowledged, so wait until the server itself holds the socket in the room.
+async function join(socket: Socket, event: string, room: RegExp, payload?: unknown): Promise<void> {
+  socket.emit(event, payload);
+  const rooms = () =>
+    server()
+      .io.of('/')
+      .sockets.get(socket.id ?? '')?.rooms ?? new Set<string>();
+  await until(() => [...rooms()].some((r) => room.test(r)));
+}
+const joinFeed = (socket: Socket) => join(socket, 'join-home-feed-room', /^feed:/);
 
 async function member(username?: string, rooms: { feed?: boolean; post?: number } = { feed: true }) {
   const token = await signIn(base(), username);
   const s = await socketOf();
   await authenticate(s.socket, token);
-  if (rooms.feed) s.socket.emit('join-home-feed-room');
-  if (rooms.post) s.socket.emit('join-post-room', { room: rooms.post });
-  await settle();
+  if (rooms.feed) await joinFeed(s.socket);
+  if (rooms.post)
+    await join(s.socket, 'join-post-room', new RegExp(`^post:.*:${rooms.post}$`), { room: rooms.post });
   return { ...s, token };
 }
 
@@ -70,8 +87,7 @@ describe('authentication', () => {
 
     const token = await signIn(base());
     expect(await authenticate(early.socket, token)).toMatchObject({ userId: 1 });
-    early.socket.emit('join-home-feed-room');
-    await settle();
+    await joinFeed(early.socket);
     liker.socket.emit('send-post-reaction', { postId: 3, type: 1 });
     const [unlike] = await hear(early.heard, 'NewsFeed');
     expect(unlike).toEqual({
@@ -102,8 +118,7 @@ describe('authentication', () => {
     await settle();
     expect(s.heard.NewsFeed).toBeUndefined();
 
-    s.socket.emit('join-home-feed-room');
-    await settle();
+    await joinFeed(s.socket);
     s.socket.emit('send-post-reaction', { postId: 300 });
     const [liked] = await hear(s.heard, 'NewsFeed');
     expect(liked.data).toEqual({ schema: 'other_co', postId: 300, actorId: 14 });

@@ -7,8 +7,8 @@ import { App } from '../core/app/constants';
 import { isFeatureEnabled } from '../core/app/selectors';
 import { getCurrentUser } from '../features/accounts/slice/users/selectors';
 import { Avatar } from './Avatar';
+import { BackButton } from './BackButton';
 import { Colors } from './Colors';
-import { Icon } from './Icon';
 import { HeaderLogo } from './images/HeaderLogo';
 import { Text, TextWeight, type TextProps } from './Text';
 import { useStoreValue } from './useStoreValue';
@@ -64,17 +64,7 @@ export function Header({ title, titleStyle, rightComponent, backable, showProfil
     <SafeAreaView edges={['top']} style={styles.container}>
       <TouchableWithoutFeedback testID="header-bar" accessible={false} onPress={Keyboard.dismiss}>
         <View style={styles.row}>
-          {backable ? (
-            <TouchableOpacity
-              testID="header-back"
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              style={styles.back}
-              onPress={goBack}
-            >
-              <Icon name="chevron-left" size={18} />
-            </TouchableOpacity>
-          ) : null}
+          {backable ? <BackButton testID="header-back" onPress={goBack} /> : null}
           {showProfile && campaignOn ? (
             <TouchableOpacity
               testID="header-profile"
@@ -98,15 +88,6 @@ const styles = StyleSheet.create({
   container: { width: '100%', backgroundColor: Colors.WHITE, zIndex: 99 },
   row: { height: 49, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  back: {
-    position: 'absolute',
-    left: 10,
-    width: 49,
-    height: 49,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
   profile: { position: 'absolute', left: 15, width: 44, height: 44, zIndex: 1 },
   right: { position: 'absolute', right: 15, zIndex: 1 },
 });

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking } from 'react-native';
 import { t } from '../i18n';
 import { logger } from '../core/logger';
 import { Button, ButtonType } from './Button';
-import { Colors } from './Colors';
-import { ModalWrapper } from './ModalWrapper';
-import { Text, TextWeight } from './Text';
+import { DialogCard } from './DialogCard';
 
 export interface PermissionRequestModalProps {
   open?: boolean;
@@ -36,26 +34,14 @@ export function PermissionRequestModal({
     handleClose?.();
   };
   return (
-    <ModalWrapper isVisible={!!open} onBackButtonPress={handleClose} onBackdropPress={handleClose}>
-      <View style={styles.card}>
-        <Text size={20} weight={TextWeight.BOLD} align="center" mb={8}>
-          {title}
-        </Text>
-        <Text align="center" mb={24}>
-          {message}
-        </Text>
-        {customButton ?? (
-          <Button type={ButtonType.OUTLINE} onPress={onSettings}>
-            {t('open-settings')}
-          </Button>
-        )}
-      </View>
-    </ModalWrapper>
+    <DialogCard visible={!!open} onDismiss={handleClose} title={title} message={message}>
+      {customButton ?? (
+        <Button type={ButtonType.OUTLINE} onPress={onSettings}>
+          {t('open-settings')}
+        </Button>
+      )}
+    </DialogCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { width: '80%', padding: 32, backgroundColor: Colors.WHITE, borderRadius: 8 },
-});
 
 export default PermissionRequestModal;

@@ -17,7 +17,6 @@ const TITLES: Record<string, string> = {
   MyOrders: 'my_orders',
   MyVouchers: 'my-vouchers',
   NotificationCenter: 'notifications',
-  PostDetail: 'post',
   Products: 'products',
   Rewards: 'rewards',
   RewardsByCategory: 'rewards',

@@ -36,6 +36,20 @@ export interface PickedImage {
   height: number;
 }
 
+// The iOS albums both picture pickers list.
+export const IOS_SMART_ALBUMS = [
+  'Generic',
+  'Panoramas',
+  'Favorites',
+  'RecentlyAdded',
+  'Bursts',
+  'UserLibrary',
+  'SelfPortraits',
+  'LivePhotos',
+  'Animated',
+  'LongExposure',
+];
+
 export interface LibraryOptions {
   mediaType?: 'photo';
   // The iOS albums to list.

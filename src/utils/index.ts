@@ -1,3 +1,4 @@
 export { toNow, checkSameDay, countToDays, countToHours, countEndCampaign, toDate } from './date';
 export type { DateInput } from './date';
 export { NumberFormatter } from './number';
+export { uuidV4 } from './id';

@@ -1,14 +1,13 @@
-import multer from 'multer';
 import type { NextFunction, Request, Response } from 'express';
 import { z } from 'zod';
 import { db, nextId, type Rec, type User } from '../db';
-import { fail, handle, HttpError, pageQuery, parse, idParam } from '../http';
+import { fail, handle, pageQuery, parse, idParam } from '../http';
 import { authOf, companyOf, requireSelf, sameCompanyUser } from '../auth';
 import { absolute } from '../assets';
 import { ok } from '../serialize';
 import { registerPictures } from '../pictures';
 import { serializePost } from './posts';
-import { storePicture, UPLOAD_LIMIT_BYTES } from '../uploads';
+import { pictureUploader, readUpload, storePicture } from '../uploads';
 import type { RouteContext } from './types';
 
 const DEFAULT_LIMIT_PER_RECOGNITION = 50;
@@ -93,25 +92,14 @@ function checkPoints(sender: User, value: number): void {
   if (value > remaining) fail(400, '', `Not enough points left to give: ${Math.max(remaining, 0)} remaining`);
 }
 
-const upload = multer({
-  storage: multer.memoryStorage(),
-  limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 2 },
-});
+const upload = pictureUploader(2);
 
 function pictureUpload(req: Request, res: Response, next: NextFunction): void {
-  upload.fields([
+  const read = upload.fields([
     { name: 'cropped_image', maxCount: 1 },
     { name: 'original_image', maxCount: 1 },
-  ])(req, res, (err?: unknown) => {
-    if (!err) return next();
-    if (err instanceof multer.MulterError) {
-      const tooBig = err.code === 'LIMIT_FILE_SIZE';
-      return next(
-        new HttpError(tooBig ? 413 : 400, 'validation', tooBig ? 'file is too large' : err.message),
-      );
-    }
-    next(err);
-  });
+  ]);
+  readUpload(read, req, res, next);
 }
 
 export function register({ pub, auth }: RouteContext): void {

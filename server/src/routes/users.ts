@@ -1,5 +1,4 @@
 import bcrypt from 'bcryptjs';
-import multer from 'multer';
 import type { NextFunction, Request, Response } from 'express';
 import { z } from 'zod';
 import { db, nextId, type Rec, type User } from '../db';
@@ -7,7 +6,7 @@ import { fail, handle, HttpError, idParam, pageQuery, parse } from '../http';
 import { authOf, companyOf, requireSelf, sameCompanyUser, signToken } from '../auth';
 import { absolute } from '../assets';
 import { ok, publicUser } from '../serialize';
-import { registerUploads, storePicture, UPLOAD_LIMIT_BYTES } from '../uploads';
+import { pictureUploader, readUpload, registerUploads, storePicture } from '../uploads';
 import { notificationsOf, publicNotification } from './notifications';
 import { vendorLogoSlugs } from '../seed/userRewards';
 import type { RouteContext } from './types';
@@ -75,10 +74,7 @@ function setDeviceToken(user: User, token: string | null): void {
   else tokens.push({ id: nextId(tokens), user_id: user.id, schema: user.schema, token });
 }
 
-const upload = multer({
-  storage: multer.memoryStorage(),
-  limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 },
-});
+const upload = pictureUploader(1);
 
 function avatarUpload(req: Request, res: Response, next: NextFunction): void {
   // Only the owner may upload, and that is checked before the body is read.
@@ -87,16 +83,7 @@ function avatarUpload(req: Request, res: Response, next: NextFunction): void {
   } catch (e) {
     return next(e);
   }
-  upload.single('file')(req, res, (err?: unknown) => {
-    if (!err) return next();
-    if (err instanceof multer.MulterError) {
-      const tooBig = err.code === 'LIMIT_FILE_SIZE';
-      return next(
-        new HttpError(tooBig ? 413 : 400, 'validation', tooBig ? 'file is too large' : err.message),
-      );
-    }
-    next(err);
-  });
+  readUpload(upload.single('file'), req, res, next);
 }
 
 const initials = (name: string) =>

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { closeAlertModal } from '../../core/app/actions';
 import { getAlertModalInfo } from '../../core/app/selectors';
@@ -8,9 +7,7 @@ import Storage from '../../core/storage';
 import i18n, { t } from '../../i18n';
 import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { Button, ButtonType } from '../Button';
-import { Colors } from '../Colors';
-import { ModalWrapper } from '../ModalWrapper';
-import { Text, TextWeight } from '../Text';
+import { DialogCard } from '../DialogCard';
 
 // Keys show their text in the current language; a ready text shows unchanged.
 // A bare server error code passed on as the message reads as its "errors." text when the tables know it.
@@ -49,30 +46,24 @@ export function AlertModal() {
   const dismiss = signInButton ? undefined : close;
 
   return (
-    <ModalWrapper isVisible={visible} onBackdropPress={dismiss} onBackButtonPress={dismiss}>
-      <View style={styles.card} testID="alert-modal">
-        <Text size={20} weight={TextWeight.BOLD} align="center" mb={8}>
-          {translate(title)}
-        </Text>
-        <Text align="center" mb={24}>
-          {translate(message)}
-        </Text>
-        {signInButton ? (
-          <Button type={ButtonType.OUTLINE} onPress={signIn}>
-            {t('sign-in')}
-          </Button>
-        ) : (
-          <Button type={ButtonType.OUTLINE} onPress={close}>
-            {t('close')}
-          </Button>
-        )}
-      </View>
-    </ModalWrapper>
+    <DialogCard
+      visible={visible}
+      onDismiss={dismiss}
+      testID="alert-modal"
+      title={translate(title)}
+      message={translate(message)}
+    >
+      {signInButton ? (
+        <Button type={ButtonType.OUTLINE} onPress={signIn}>
+          {t('sign-in')}
+        </Button>
+      ) : (
+        <Button type={ButtonType.OUTLINE} onPress={close}>
+          {t('close')}
+        </Button>
+      )}
+    </DialogCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { width: '80%', padding: 32, borderRadius: 8, backgroundColor: Colors.WHITE },
-});
 
 export default AlertModal;

@@ -6,7 +6,7 @@ import { getConfimModalInfo } from '../../core/app/selectors';
 import { t } from '../../i18n';
 import { Button, ButtonType } from '../Button';
 import { Colors } from '../Colors';
-import { ModalWrapper } from '../ModalWrapper';
+import { DialogCard } from '../DialogCard';
 import { Text, TextWeight } from '../Text';
 
 // Shows its texts as given: callers translate them first.
@@ -27,44 +27,35 @@ export function Confirmation() {
   };
 
   return (
-    <ModalWrapper isVisible={!!open} onBackdropPress={dismiss} onBackButtonPress={dismiss}>
-      <View style={styles.card} testID="confirm-modal">
-        <Text size={20} weight={TextWeight.BOLD} align="center" mb={8}>
-          {title}
-        </Text>
-        <Text align="center" mb={24}>
-          {message}
-        </Text>
-        <View style={styles.row}>
-          <Button
-            testID="confirm-button"
-            noPadding
-            flex={1}
-            type={isDanger ? ButtonType.DANGER : ButtonType.NORMAL}
-            onPress={confirm}
+    <DialogCard visible={!!open} onDismiss={dismiss} testID="confirm-modal" title={title} message={message}>
+      <View style={styles.row}>
+        <Button
+          testID="confirm-button"
+          noPadding
+          flex={1}
+          type={isDanger ? ButtonType.DANGER : ButtonType.NORMAL}
+          onPress={confirm}
+        >
+          {confirmTitle}
+        </Button>
+        {!isRequired && (
+          <Pressable
+            testID="cancel-button"
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+            onPress={cancel}
           >
-            {confirmTitle}
-          </Button>
-          {!isRequired && (
-            <Pressable
-              testID="cancel-button"
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-              onPress={cancel}
-            >
-              <Text weight={TextWeight.EXTRABOLD} color={isDanger ? Colors.SECONDARY_TEXT : Colors.PRIMARY}>
-                {cancelTitle || t('cancel')}
-              </Text>
-            </Pressable>
-          )}
-        </View>
+            <Text weight={TextWeight.EXTRABOLD} color={isDanger ? Colors.SECONDARY_TEXT : Colors.PRIMARY}>
+              {cancelTitle || t('cancel')}
+            </Text>
+          </Pressable>
+        )}
       </View>
-    </ModalWrapper>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '80%', padding: 32, borderRadius: 8, backgroundColor: Colors.WHITE },
   row: { flexDirection: 'row' },
   cancel: { flex: 1, height: 45, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },

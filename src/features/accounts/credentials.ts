@@ -2,16 +2,10 @@
 // only in the platform's secure credential store. Where there is none, only the user name is kept.
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
+import { PASSWORD_KEY, USERNAME_KEY, type RememberedCredentials } from './rememberedCredentials';
 
-export const USERNAME_KEY = 'username';
-export const PASSWORD_KEY = 'password';
-
-export interface RememberedCredentials {
-  username: string | null;
-  password: string | null;
-  /** False where this platform cannot keep a password: a user name alone is then a full remembrance. */
-  keepsPassword: boolean;
-}
+export { PASSWORD_KEY, USERNAME_KEY } from './rememberedCredentials';
+export type { RememberedCredentials } from './rememberedCredentials';
 
 export async function readCredentials(): Promise<RememberedCredentials> {
   const username = await keyValueStore.getItem(USERNAME_KEY);

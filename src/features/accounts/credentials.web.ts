@@ -2,16 +2,10 @@
 // password never does: it is handed to the browser's own credential manager where there is one, and otherwise
 // not kept at all.
 import { keyValueStore } from '../../platform/keyValueStore';
+import { USERNAME_KEY, type RememberedCredentials } from './rememberedCredentials';
 
-export const USERNAME_KEY = 'username';
-export const PASSWORD_KEY = 'password';
-
-export interface RememberedCredentials {
-  username: string | null;
-  password: string | null;
-  /** False where this platform cannot keep a password: a user name alone is then a full remembrance. */
-  keepsPassword: boolean;
-}
+export { PASSWORD_KEY, USERNAME_KEY } from './rememberedCredentials';
+export type { RememberedCredentials } from './rememberedCredentials';
 
 interface PasswordLike {
   id: string;

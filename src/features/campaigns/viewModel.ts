@@ -1,7 +1,7 @@
 // What the campaign views show, worked out from a campaign record and the signed-in user. The only place where
 // a record's amounts are interpreted; nothing here is stored.
 import { parseISO } from 'date-fns';
-import { countToDays } from '../../utils';
+import { countToDays, uuidV4 } from '../../utils';
 import { Campaign } from './constants';
 import type { CampaignProgressRecord, CampaignRecord } from './types';
 
@@ -66,15 +66,6 @@ function getTarget(campaignTarget: unknown, ownTarget: unknown): number {
 }
 
 const usable = (n: number) => !Number.isNaN(n) && n !== 0;
-
-function uuidV4(): string {
-  const native = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (typeof native?.randomUUID === 'function') return native.randomUUID();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
-    const r = Math.floor(Math.random() * 16);
-    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
 
 const departmentOf = (user: UserLike): Id | undefined => {
   const id = user.department?.id;

@@ -1,14 +1,5 @@
 // The vocabulary of peer recognition: post kinds of the feed, the wizard's steps and the built-in badge kinds.
-
-// Badge ids of the built-in table are made fresh at every start; no crypto module is needed for that.
-function uuidV4(): string {
-  const native = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (typeof native?.randomUUID === 'function') return native.randomUUID();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
-    const r = Math.floor(Math.random() * 16);
-    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
+import { uuidV4 } from '../../utils';
 
 const Type = {
   PROBLEM_CRACKER: 'problem-cracker',
@@ -71,6 +62,7 @@ export class Recognition {
 
   static readonly Type = Type;
 
+  // Badge ids of the built-in table are made fresh at every start.
   static readonly Badges: readonly BuiltInBadge[] = badgeOrder.map((slug) => ({
     id: uuidV4(),
     type: slug,

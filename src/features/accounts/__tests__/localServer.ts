@@ -1,16 +1,16 @@
 // The local server, started in this process, and the shared REST client pointed at it. The test runtime has no
-// XMLHttpRequest, so the client is given a small adapter over node:http that also sends the phone's FormData
-// (file parts given by a data: or file: uri) and records every request it sends. Import ./phoneFormData before
+// XMLHttpRequest, so the client is given the adapter over node:http, here also sending the phone's FormData
+// (file parts given by a data: or file: uri) and recording every request it sends. Import ./phoneFormData before
 // anything that loads the REST client.
 import fs from 'node:fs';
-import http from 'node:http';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { resetDb } from '../../../../server/src/db';
 import { readSettings } from '../../../../server/src/settings';
 import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
 import { client } from '../../../core/api';
 import { Storage } from '../../../core/storage';
+import { sendOverNode } from '../../../core/__tests__/nodeHttpAdapter';
 import { AuthRepo } from '../repository';
 
 export { DEMO_PASSWORD };
@@ -53,7 +53,7 @@ function multipartBody(form: { getParts(): any[] }): {
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}`, shown };
 }
 
-function nodeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+function recordingAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const url = new URL(client.getUri(config));
   const headers = AxiosHeaders.from(config.headers as any).toJSON() as Record<string, string>;
   let payload: Buffer | undefined;
@@ -80,39 +80,8 @@ function nodeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse>
     authorization: headers.Authorization ?? headers.authorization,
   });
   inFlight += 1;
-  return new Promise<AxiosResponse>((resolve, reject) => {
-    const req = http.request(url.toString(), { method: config.method?.toUpperCase(), headers }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (c: Buffer) => parts.push(c));
-      res.on('end', () => {
-        inFlight -= 1;
-        const response: AxiosResponse = {
-          data: Buffer.concat(parts).toString(),
-          status: res.statusCode ?? 0,
-          statusText: res.statusMessage ?? '',
-          headers: res.headers as any,
-          config,
-          request: req,
-        };
-        if (config.validateStatus?.(response.status) ?? true) resolve(response);
-        else
-          reject(
-            new AxiosError(
-              `Request failed with status code ${response.status}`,
-              'ERR_BAD_RESPONSE',
-              config,
-              req,
-              response,
-            ),
-          );
-      });
-    });
-    req.on('error', (e) => {
-      inFlight -= 1;
-      reject(new AxiosError(e.message, 'ERR_NETWORK', config, req));
-    });
-    if (payload) req.end(payload);
-    else req.end();
+  return sendOverNode(config, url.toString(), headers, payload).finally(() => {
+    inFlight -= 1;
   });
 }
 
@@ -135,7 +104,7 @@ export function withLocalServer(): { url: () => string } {
       jwtSecret: 'test-secret',
     });
     client.defaults.baseURL = running.url;
-    client.defaults.adapter = nodeAdapter;
+    client.defaults.adapter = recordingAdapter;
   });
   beforeEach(async () => {
     resetDb();

@@ -128,7 +128,13 @@ describe('avatar', () => {
     });
     const cropper = await chooseFromGallery({});
     expect(cropper).toHaveBeenCalledWith(
-      expect.objectContaining({ width: 300, height: 300, cropperCircleOverlay: true }),
+      expect.objectContaining({
+        width: 300,
+        height: 300,
+        cropperCircleOverlay: true,
+        cancelText: 'Cancel',
+        confirmText: 'Confirm',
+      }),
     );
     expect(screen.queryByTestId('avatar-picker')).toBeNull();
     expect(screen.getByTestId('avatar-uploading')).toBeTruthy();

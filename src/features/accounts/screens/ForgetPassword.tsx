@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { Colors, gradient } from '../../../components/Colors';
 import { Header } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
 import { Text, TextWeight } from '../../../components/Text';
+import { useSwing } from '../../../components/useSwing';
 import { openAlertModal } from '../../../core/app/actions';
 import { captureException } from '../../../core/crash';
 import { i18n } from '../../../i18n';
@@ -29,15 +30,7 @@ export function isValidEmail(text: string): boolean {
 
 // An envelope floating up and down, by itself, for as long as the screen shows.
 function FloatingMail() {
-  const shift = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const move = (toValue: number) =>
-      Animated.timing(shift, { toValue, duration: 900, easing: Easing.inOut(Easing.sin), useNativeDriver });
-    const loop = Animated.loop(Animated.sequence([move(1), move(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [shift]);
+  const shift = useSwing(900, 'sin');
   const translateY = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -12] });
   return (
     <Animated.View testID="forget-password-animation" style={[styles.mail, { transform: [{ translateY }] }]}>

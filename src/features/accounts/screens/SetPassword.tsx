@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../../components/Button';
 import { Colors } from '../../../components/Colors';
-import { Text } from '../../../components/Text';
-import { AuthLogo } from '../components/AuthLogo';
+import { AuthForm } from '../components/AuthForm';
 import { AuthTextInput } from '../components/AuthTextInput';
 import { DismissKeyboard } from '../components/DismissKeyboard';
 import { getSignInStatus } from '../slice/auth/selectors';
@@ -66,48 +65,40 @@ export function SetPassword() {
   return (
     <DismissKeyboard>
       <SafeAreaView style={styles.screen} testID="set-password-screen">
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.logo}>
-              <AuthLogo />
-            </View>
-            <Text color={Colors.SECONDARY_TEXT} align="center" mb={40}>
-              {t('set-password-subtitle')}
-            </Text>
-            <AuthTextInput
-              testID="set-password-new"
-              icon="lock"
-              secureTextEntry
-              placeholder={t('password')}
-              value={password}
-              onChangeText={changeNew}
-              error={passwordError}
-              autoComplete="new-password"
-              textContentType="newPassword"
-            />
-            <AuthTextInput
-              testID="set-password-confirm"
-              icon="lock"
-              secureTextEntry
-              placeholder={t('confirm-password')}
-              value={confirmation}
-              onChangeText={changeConfirmation}
-              error={confirmationError}
-              autoComplete="new-password"
-              textContentType="newPassword"
-            />
-            <Button
-              testID="set-password-button"
-              mt={16}
-              height={54}
-              fontSize={18}
-              disabled={!canSubmit}
-              onPress={submit}
-            >
-              {t('set-password')}
-            </Button>
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <AuthForm subtitle={t('set-password-subtitle')}>
+          <AuthTextInput
+            testID="set-password-new"
+            icon="lock"
+            secureTextEntry
+            placeholder={t('password')}
+            value={password}
+            onChangeText={changeNew}
+            error={passwordError}
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+          <AuthTextInput
+            testID="set-password-confirm"
+            icon="lock"
+            secureTextEntry
+            placeholder={t('confirm-password')}
+            value={confirmation}
+            onChangeText={changeConfirmation}
+            error={confirmationError}
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+          <Button
+            testID="set-password-button"
+            mt={16}
+            height={54}
+            fontSize={18}
+            disabled={!canSubmit}
+            onPress={submit}
+          >
+            {t('set-password')}
+          </Button>
+        </AuthForm>
       </SafeAreaView>
     </DismissKeyboard>
   );
@@ -115,9 +106,6 @@ export function SetPassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 40 },
-  logo: { alignItems: 'center', marginBottom: 16 },
 });
 
 export default SetPassword;

@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../../components/Button';
@@ -18,7 +10,7 @@ import { logEvent } from '../../../core/analytics';
 import { logger } from '../../../core/logger';
 import { Screens } from '../../../navigation/NavigationService';
 import { AuthBackground } from '../components/AuthBackground';
-import { AuthLogo } from '../components/AuthLogo';
+import { AuthForm } from '../components/AuthForm';
 import { AuthTextInput } from '../components/AuthTextInput';
 import { DismissKeyboard } from '../components/DismissKeyboard';
 import { forgetCredentials, readCredentials, rememberCredentials } from '../credentials';
@@ -93,72 +85,60 @@ export function SignIn({ navigation }: SignInProps) {
     <DismissKeyboard>
       <View style={styles.screen} testID="sign-in-screen">
         <AuthBackground />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
+        <AuthForm subtitle={t('welcome')}>
+          <AuthTextInput
+            testID="sign-in-username"
+            icon="user"
+            placeholder={t('username')}
+            value={username}
+            onChangeText={changeUsername}
+            error={usernameError}
+            keyboardType="email-address"
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <AuthTextInput
+            ref={passwordRef}
+            testID="sign-in-password"
+            icon="lock"
+            secureTextEntry
+            placeholder={t('password')}
+            value={password}
+            onChangeText={changePassword}
+            error={passwordError}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
+          <View style={styles.remember} testID="sign-in-remember">
+            <Checkbox label={t('remember-me')} checked={remember} onChange={() => setRemember((v) => !v)} />
+          </View>
+          <Button
+            testID="sign-in-button"
+            height={54}
+            fontSize={18}
+            loading={busy}
+            disabled={!canSubmit}
+            onPress={submit}
           >
-            <View style={styles.logo}>
-              <AuthLogo />
-            </View>
-            <Text color={Colors.SECONDARY_TEXT} align="center" mb={40}>
-              {t('welcome')}
-            </Text>
-            <AuthTextInput
-              testID="sign-in-username"
-              icon="user"
-              placeholder={t('username')}
-              value={username}
-              onChangeText={changeUsername}
-              error={usernameError}
-              keyboardType="email-address"
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-            <AuthTextInput
-              ref={passwordRef}
-              testID="sign-in-password"
-              icon="lock"
-              secureTextEntry
-              placeholder={t('password')}
-              value={password}
-              onChangeText={changePassword}
-              error={passwordError}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="done"
-              onSubmitEditing={submit}
-            />
-            <View style={styles.remember} testID="sign-in-remember">
-              <Checkbox label={t('remember-me')} checked={remember} onChange={() => setRemember((v) => !v)} />
-            </View>
-            <Button
-              testID="sign-in-button"
-              height={54}
-              fontSize={18}
-              loading={busy}
-              disabled={!canSubmit}
-              onPress={submit}
-            >
-              {t('sign-in')}
-            </Button>
-            <Text
-              testID="forget-password-link"
-              accessibilityRole="link"
-              color={Colors.PRIMARY}
-              align="center"
-              mt={24}
-              style={styles.link}
-              onPress={() => navigation.navigate(Screens.FORGET_PASSWORD)}
-            >
-              {t('forget-password')}
-            </Text>
-          </ScrollView>
-        </KeyboardAvoidingView>
+            {t('sign-in')}
+          </Button>
+          <Text
+            testID="forget-password-link"
+            accessibilityRole="link"
+            color={Colors.PRIMARY}
+            align="center"
+            mt={24}
+            style={styles.link}
+            onPress={() => navigation.navigate(Screens.FORGET_PASSWORD)}
+          >
+            {t('forget-password')}
+          </Text>
+        </AuthForm>
       </View>
     </DismissKeyboard>
   );
@@ -166,9 +146,6 @@ export function SignIn({ navigation }: SignInProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 40 },
-  logo: { alignItems: 'center', marginBottom: 16 },
   remember: { marginTop: 4, marginBottom: 32 },
   link: { textDecorationLine: 'underline', alignSelf: 'center' },
 });

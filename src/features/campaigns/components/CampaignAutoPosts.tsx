@@ -235,45 +235,66 @@ const PicturePanel = memo(function PicturePanel({ campaign }: { campaign: Campai
   );
 });
 
+// A full-width row leading elsewhere: a glyph in a square, the label, and a chevron at the end.
+function RowButton({
+  testID,
+  glyph,
+  label,
+  borderColor,
+  onPress,
+  chevron,
+}: {
+  testID: string;
+  glyph: string;
+  label: string;
+  borderColor: string;
+  onPress: () => void;
+  chevron: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={[styles.rowButton, { borderColor }]}
+    >
+      <View style={styles.square}>
+        <Icon name={glyph} size={20} color={Colors.PRIMARY} />
+      </View>
+      <Text weight={TextWeight.SEMIBOLD} ml={12} style={styles.flex}>
+        {label}
+      </Text>
+      {chevron}
+    </TouchableOpacity>
+  );
+}
+
 const LeaderboardButton = memo(function LeaderboardButton({ campaignId }: { campaignId: Id }) {
   const { t } = useTranslation();
   return (
-    <TouchableOpacity
+    <RowButton
       testID="see-your-rank"
-      accessibilityRole="button"
-      activeOpacity={0.7}
+      glyph="medal"
+      label={t('see_your_rank')}
+      borderColor={CampaignColors.BORDER}
       onPress={() => NavigationService.navigate('Leaderboard', { campaignId })}
-      style={[styles.rowButton, { borderColor: CampaignColors.BORDER }]}
-    >
-      <View style={styles.square}>
-        <Icon name="medal" size={20} color={Colors.PRIMARY} />
-      </View>
-      <Text weight={TextWeight.SEMIBOLD} ml={12} style={styles.flex}>
-        {t('see_your_rank')}
-      </Text>
-      <Icon name="chevron-right" size={14} />
-    </TouchableOpacity>
+      chevron={<Icon name="chevron-right" size={14} />}
+    />
   );
 });
 
 const CampaignsButton = memo(function CampaignsButton() {
   const { t } = useTranslation();
   return (
-    <TouchableOpacity
+    <RowButton
       testID="see-your-campaigns"
-      accessibilityRole="button"
-      activeOpacity={0.7}
+      glyph="target"
+      label={t('see-your-campaigns')}
+      borderColor={Colors.WHITESMOKE}
       onPress={() => NavigationService.navigate('Main', { screen: Screens.CAMPAIGNS })}
-      style={[styles.rowButton, { borderColor: Colors.WHITESMOKE }]}
-    >
-      <View style={styles.square}>
-        <Icon name="target" size={20} color={Colors.PRIMARY} />
-      </View>
-      <Text weight={TextWeight.SEMIBOLD} ml={12} style={styles.flex}>
-        {t('see-your-campaigns')}
-      </Text>
-      <Icon name="chevron-left" size={14} style={styles.turned} />
-    </TouchableOpacity>
+      chevron={<Icon name="chevron-left" size={14} style={styles.turned} />}
+    />
   );
 });
 
@@ -294,55 +315,51 @@ export function endedResult(
   return null;
 }
 
-function CampaignCreatedCard(props: AutoPostProps) {
-  const { t } = useTranslation();
-  const campaign = useFeedPost(props.postId, pickCampaign);
-  const createdAt = useFeedPost(props.postId, pickCreatedAt);
-  if (!campaign) return null;
-  return (
-    <AutoPostFrame
-      {...props}
-      createdAt={createdAt}
-      campaignId={campaign.id}
-      head={{
-        badgeGlyph: 'target',
-        title: t('new-campaign'),
-        tagText: t('upcoming'),
-        tagColor: Colors.PRIMARY_TEXT,
-        name: campaign.name,
-        reward: campaign.reward,
-      }}
-      actionType={PostType.CAMPAIGN_CREATED}
-    >
-      <PicturePanel campaign={campaign} />
-    </AutoPostFrame>
-  );
+// A campaign just created or just launched: the same card, its head saying which.
+function pictureCard(
+  actionType: FrameProps['actionType'],
+  titleKey: string,
+  tagKey: string,
+  tagColor: string,
+) {
+  return function CampaignPictureCard(props: AutoPostProps) {
+    const { t } = useTranslation();
+    const campaign = useFeedPost(props.postId, pickCampaign);
+    const createdAt = useFeedPost(props.postId, pickCreatedAt);
+    if (!campaign) return null;
+    return (
+      <AutoPostFrame
+        {...props}
+        createdAt={createdAt}
+        campaignId={campaign.id}
+        head={{
+          badgeGlyph: 'target',
+          title: t(titleKey),
+          tagText: t(tagKey),
+          tagColor,
+          name: campaign.name,
+          reward: campaign.reward,
+        }}
+        actionType={actionType}
+      >
+        <PicturePanel campaign={campaign} />
+      </AutoPostFrame>
+    );
+  };
 }
 
-function CampaignLaunchedCard(props: AutoPostProps) {
-  const { t } = useTranslation();
-  const campaign = useFeedPost(props.postId, pickCampaign);
-  const createdAt = useFeedPost(props.postId, pickCreatedAt);
-  if (!campaign) return null;
-  return (
-    <AutoPostFrame
-      {...props}
-      createdAt={createdAt}
-      campaignId={campaign.id}
-      head={{
-        badgeGlyph: 'target',
-        title: t('campaign-launched'),
-        tagText: t('active-campaign'),
-        tagColor: Colors.GREEN,
-        name: campaign.name,
-        reward: campaign.reward,
-      }}
-      actionType={PostType.CAMPAIGN_LAUNCHED}
-    >
-      <PicturePanel campaign={campaign} />
-    </AutoPostFrame>
-  );
-}
+const CampaignCreatedCard = pictureCard(
+  PostType.CAMPAIGN_CREATED,
+  'new-campaign',
+  'upcoming',
+  Colors.PRIMARY_TEXT,
+);
+const CampaignLaunchedCard = pictureCard(
+  PostType.CAMPAIGN_LAUNCHED,
+  'campaign-launched',
+  'active-campaign',
+  Colors.GREEN,
+);
 
 const EndedBlock = memo(function EndedBlock({
   viewModel,

@@ -1,14 +1,13 @@
 // The feed's client against the local server, run as its own process so that it can be restarted.
 import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
 import path from 'node:path';
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { io as connect, type Socket } from 'socket.io-client';
 import { client } from '../../../core/api';
 import { Config } from '../../../core/config';
 import { Storage } from '../../../core/storage';
+import { nodeAdapter } from '../../../core/__tests__/nodeHttpAdapter';
 import { rootReducer } from '../../../core/store';
 import { RESET_USER } from '../../accounts/slice/users/actionTypes';
 import { setCurrentUser } from '../../accounts/slice/users/actions';
@@ -70,43 +69,6 @@ async function until(what: string, test: () => boolean, ms = 15000): Promise<voi
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 20));
   }
-}
-
-// The app's HTTP client runs its browser build here; this carries its requests over Node's own HTTP.
-function nodeAdapter(config: InternalAxiosRequestConfig): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const target = axios.getUri(config);
-    const body = config.data == null ? undefined : String(config.data);
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const req = http.request(target, { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => {
-        const response = {
-          data: text ? JSON.parse(text) : text,
-          status: res.statusCode!,
-          statusText: res.statusMessage ?? '',
-          headers: res.headers,
-          config,
-          request: req,
-        };
-        if (config.validateStatus?.(response.status) ?? true) resolve(response);
-        else
-          reject(
-            new AxiosError(
-              `Request failed with status code ${response.status}`,
-              'ERR_BAD_RESPONSE',
-              config,
-              req,
-              response as any,
-            ),
-          );
-      });
-    });
-    req.on('error', reject);
-    if (body) req.write(body);
-    req.end();
-  });
 }
 
 async function signIn(username: string) {

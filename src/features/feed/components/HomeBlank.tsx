@@ -1,33 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
+import { useSwing } from '../../../components/useSwing';
 import { EmptyFeedIllustration } from './EmptyFeedIllustration';
 
 // An arrow that keeps pointing down at the give-recognition button below.
 function LoopingArrow() {
-  const drop = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(drop, {
-          toValue: 1,
-          duration: 600,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(drop, {
-          toValue: 0,
-          duration: 600,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [drop]);
+  const drop = useSwing(600);
   const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [-8, 8] });
   return (
     <Animated.View testID="home-blank-arrow" style={[styles.arrow, { transform: [{ translateY }] }]}>

@@ -18,32 +18,22 @@ import { DEFAULT_ERROR_TEXT } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import type { UserRecord } from '../../accounts/slice/users/types';
 import { Recognition } from '../constants';
 import { RecognitionRepo } from '../repository';
 import { sendRecognition } from '../slice/actions';
-import type { BadgeRecord } from '../slice/types';
 import {
   isCustomImage,
   isNextDisabled,
   prepareRecognition,
   progressOf,
   summaryProperties,
-  type ChosenImage,
-  type OwnImage,
+  type WizardState,
 } from '../wizard';
 import { useNotchedIphone } from './useNotchedIphone';
 
-export interface GiveRecognitionFooterProps {
+export interface GiveRecognitionFooterProps extends WizardState {
   goToNextStep: () => void;
   goToPreviousStep: () => void;
-  activeStep: number;
-  selectedUser: UserRecord | null;
-  selectedBadge: BadgeRecord | null;
-  message: string;
-  points: number;
-  selectedImage: ChosenImage;
-  customImage: OwnImage;
 }
 
 const PROGRESS_MS = 250;

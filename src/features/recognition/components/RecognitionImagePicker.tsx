@@ -11,6 +11,7 @@ import { showToast } from '../../../core/toast';
 import { i18n, useTranslation } from '../../../i18n';
 import {
   imagePicker,
+  IOS_SMART_ALBUMS,
   pickerErrorCode,
   PickerErrorCode,
   type PickedImage,
@@ -23,19 +24,6 @@ export interface RecognitionImagePickerProps {
   handleClose: () => void;
   uploadImage: (image: CustomImage) => void;
 }
-
-const IOS_ALBUMS = [
-  'Generic',
-  'Panoramas',
-  'Favorites',
-  'RecentlyAdded',
-  'Bursts',
-  'UserLibrary',
-  'SelfPortraits',
-  'LivePhotos',
-  'Animated',
-  'LongExposure',
-];
 
 type Source = 'gallery' | 'camera';
 
@@ -51,7 +39,7 @@ export function RecognitionImagePicker({ open, handleClose, uploadImage }: Recog
         source === 'gallery'
           ? await imagePicker.openPicker({
               mediaType: 'photo',
-              smartAlbums: Platform.OS === 'ios' ? IOS_ALBUMS : undefined,
+              smartAlbums: Platform.OS === 'ios' ? IOS_SMART_ALBUMS : undefined,
             })
           : await imagePicker.openCamera({ useFrontCamera: true });
       // As wide as the photo, in the proportions of the feed's pictures.

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Avatar } from '../../../../components/Avatar';
+import { BackButton } from '../../../../components/BackButton';
 import { Colors } from '../../../../components/Colors';
-import { Icon } from '../../../../components/Icon';
 import { Text } from '../../../../components/Text';
 import type { UserRecord } from '../../slice/users/types';
 
@@ -19,17 +19,7 @@ export function UserCard({ user, onBack }: UserCardProps) {
   return (
     <SafeAreaView edges={['top']} style={styles.card} testID="menu-user-card">
       <View style={styles.content}>
-        {onBack ? (
-          <TouchableOpacity
-            testID="menu-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            style={styles.back}
-            onPress={onBack}
-          >
-            <Icon name="chevron-left" size={18} />
-          </TouchableOpacity>
-        ) : null}
+        {onBack ? <BackButton testID="menu-back" onPress={onBack} style={styles.back} /> : null}
         <Avatar size={80} src={user?.avatar} alt={user ? user.name : undefined} />
         <Text testID="menu-user-name" size={20} align="center" mt={12}>
           {user?.name ?? ''}
@@ -55,16 +45,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   content: { alignItems: 'center', paddingTop: 24, paddingBottom: 20, paddingHorizontal: 15 },
-  back: {
-    position: 'absolute',
-    top: 0,
-    left: 10,
-    width: 49,
-    height: 49,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
+  back: { top: 0 },
 });
 
 export default UserCard;

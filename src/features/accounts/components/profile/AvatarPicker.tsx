@@ -4,6 +4,7 @@ import { Colors, Icon, ModalWrapper, PermissionRequestModal, Text, TextWeight } 
 import { useTranslation } from '../../../../i18n';
 import {
   imagePicker,
+  IOS_SMART_ALBUMS,
   isPickerCancel,
   pickerErrorCode,
   type PickedImage,
@@ -11,25 +12,15 @@ import {
 import type { PickedFile } from '../../slice/users/types';
 
 const AVATAR_SIZE = 300;
-const IOS_ALBUMS = [
-  'Generic',
-  'Panoramas',
-  'Favorites',
-  'RecentlyAdded',
-  'Bursts',
-  'UserLibrary',
-  'SelfPortraits',
-  'LivePhotos',
-  'Animated',
-  'LongExposure',
-];
-
-const crop = (picked: PickedImage) =>
+// The cropper's own buttons speak the app's language.
+const crop = (picked: PickedImage, t: (key: string) => string) =>
   imagePicker.openCropper({
     path: picked.path,
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     cropperCircleOverlay: true,
+    cancelText: t('cancel'),
+    confirmText: t('confirm'),
   });
 
 /** The file handed on for upload: the cropped picture's path, type and the last part of its path. */
@@ -59,7 +50,7 @@ export function AvatarPicker({ open, handleClose, changeAvatar }: AvatarPickerPr
   // The picker starts inside the press itself: a browser opens its file chooser only for a user's gesture.
   const pick = (source: () => Promise<PickedImage>) => {
     source()
-      .then(crop)
+      .then((picked) => crop(picked, t))
       .then((picture) => {
         changeAvatar(avatarFile(picture));
         handleClose();
@@ -78,7 +69,7 @@ export function AvatarPicker({ open, handleClose, changeAvatar }: AvatarPickerPr
   };
 
   const fromGallery = () =>
-    pick(() => imagePicker.openPicker({ mediaType: 'photo', smartAlbums: IOS_ALBUMS }));
+    pick(() => imagePicker.openPicker({ mediaType: 'photo', smartAlbums: IOS_SMART_ALBUMS }));
   const takePicture = () => pick(() => imagePicker.openCamera({ useFrontCamera: true }));
 
   return (

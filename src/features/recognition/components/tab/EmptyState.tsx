@@ -1,33 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Colors, Icon, Text, TextWeight } from '../../../../components';
+import { useSwing } from '../../../../components/useSwing';
 import { useTranslation } from '../../../../i18n';
 import { EmptyRecognitionIllustration } from './pictures';
 
 // A small arrow that keeps bobbing towards the tab bar, where a recognition is given.
 function BobbingArrow() {
-  const shift = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shift, {
-          toValue: 1,
-          duration: 600,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-        Animated.timing(shift, {
-          toValue: 0,
-          duration: 600,
-          easing: Easing.inOut(Easing.quad),
-          useNativeDriver,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shift]);
+  const shift = useSwing(600);
   const translateY = shift.interpolate({ inputRange: [0, 1], outputRange: [0, 8] });
   return (
     <Animated.View testID="empty-recognition-animation" style={{ transform: [{ translateY }] }}>

@@ -1,0 +1,65 @@
+// What both builds of the push layers share: with no vendor module linked, every call but the permission ones is
+// recorded, the device has no token, and no message ever arrives. Each platform adds its own permission handling.
+import { Listeners } from './listeners';
+import { recordCall } from './record';
+import type { PushIdentity, PushMessaging, RemoteMessage } from './types';
+
+const MESSAGING = '[FCM]';
+const IDENTITY = '[OneSignal]';
+
+const tokenRefresh = new Listeners<string>();
+const opened = new Listeners<RemoteMessage>();
+const foreground = new Listeners<RemoteMessage>();
+
+export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPermission'> = {
+  async setAutoInitEnabled(enabled) {
+    recordCall(MESSAGING, 'setAutoInitEnabled', enabled);
+  },
+  async getToken() {
+    recordCall(MESSAGING, 'getToken');
+    return '';
+  },
+  onTokenRefresh: (listener) => tokenRefresh.add(listener),
+  async subscribeToTopic(topic) {
+    recordCall(MESSAGING, 'subscribeToTopic', topic);
+  },
+  async unsubscribeFromTopic(topic) {
+    recordCall(MESSAGING, 'unsubscribeFromTopic', topic);
+  },
+  onNotificationOpenedApp: (listener) => opened.add(listener),
+  async getInitialNotification() {
+    return null;
+  },
+  setBackgroundMessageHandler() {
+    recordCall(MESSAGING, 'setBackgroundMessageHandler');
+  },
+  onMessage: (listener) => foreground.add(listener),
+};
+
+export const recordMessagingCall = (method: string): void => recordCall(MESSAGING, method);
+
+export const recordedIdentity: Omit<PushIdentity, 'promptForPushNotifications'> = {
+  setAppId(appId) {
+    recordCall(IDENTITY, 'setAppId', appId ? 'app id set' : 'no app id');
+  },
+  setRequiresUserPrivacyConsent(required) {
+    recordCall(IDENTITY, 'setRequiresUserPrivacyConsent', required);
+  },
+  setLogLevel(consoleLevel, alertLevel) {
+    recordCall(IDENTITY, 'setLogLevel', consoleLevel, alertLevel);
+  },
+  setExternalUserId(id) {
+    recordCall(IDENTITY, 'setExternalUserId', id);
+  },
+  setEmail(email) {
+    recordCall(IDENTITY, 'setEmail', email);
+  },
+  sendTags(tags) {
+    recordCall(IDENTITY, 'sendTags', tags);
+  },
+  addTrigger(key, value) {
+    recordCall(IDENTITY, 'addTrigger', key, value);
+  },
+};
+
+export const recordIdentityCall = (method: string): void => recordCall(IDENTITY, method);

@@ -1,0 +1,10 @@
+// A random version-4 id for records made on the device. No crypto module is needed: the platform's generator is
+// used where there is one, otherwise Math.random is enough for ids that only have to differ within one run.
+export function uuidV4(): string {
+  const native = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof native?.randomUUID === 'function') return native.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
+    const r = Math.floor(Math.random() * 16);
+    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
