@@ -23,3 +23,6 @@ jest.mock('react-native-webview', () => {
     require('react').createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+// findBy*/waitFor give up after 1 s by default, too short for a first render on a loaded machine. The pure
+// entry sets it without registering the library's clean-up here, before the test framework exists.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10000 });

@@ -13,6 +13,13 @@ jest.mock('../../platform/socialSdk', () => ({
 const surveyDialogs = ['happiness-pulse', 'performance-pulse', 'custom-survey'];
 
 describe('the root component', () => {
+  // The boot screen starts the start-up after a delay even when unmounted; fake time drops it with the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('starts on the first route with every dialog closed, and raises a dialog from the store over it', async () => {
     const { unmount } = render(<App />);
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
