@@ -39,3 +39,11 @@ export async function signInByApi(page: Page, username = DEMO_USER, password = D
   );
   await page.goto('/');
 }
+
+// The `data` of a GET made with the session the browser holds, as the app would make it.
+export async function apiGet(page: Page, path: string) {
+  const token = await page.evaluate(() => localStorage.getItem('token-ACCESS_TOKEN'));
+  const res = await page.request.get(path, { headers: { Authorization: `Bearer ${token}` } });
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()).data;
+}

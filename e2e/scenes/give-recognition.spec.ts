@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInByApi, test } from '../fixtures';
+import { apiGet, expect, signInByApi, test } from '../fixtures';
 
 const CARD = '[data-testid^="feed-card-"]';
 const RECEIVER = { id: 2, name: 'Trần Thị Bích Ngọc' };
@@ -13,13 +13,6 @@ async function openFeed(page: Page): Promise<void> {
   await signInByApi(page);
   await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
   await authenticated;
-}
-
-async function api(page: Page, path: string) {
-  const token = await page.evaluate(() => localStorage.getItem('token-ACCESS_TOKEN'));
-  const res = await page.request.get(path, { headers: { Authorization: `Bearer ${token}` } });
-  expect(res.ok()).toBeTruthy();
-  return (await res.json()).data;
 }
 
 const step = (page: Page, index: number) => page.getByTestId(`wizard-step-${index}`);
@@ -70,7 +63,7 @@ test('a recognition with a stock picture reaches the top of the feed live, and t
   consoleErrors,
 }) => {
   await openFeed(page);
-  const before = await api(page, '/v1/users/1/profile');
+  const before = await apiGet(page, '/v1/users/1/profile');
   const message = 'Cảm ơn Ngọc đã hỗ trợ chốt đơn hàng lớn tuần này!';
   const { remaining, points } = await fillWizard(page, message, 0.4);
 
@@ -90,7 +83,7 @@ test('a recognition with a stock picture reaches the top of the feed live, and t
   await expect(top).toContainText(message, { timeout: 15_000 });
   await expect(top).toContainText(RECEIVER.name);
 
-  const after = await api(page, '/v1/users/1/profile');
+  const after = await apiGet(page, '/v1/users/1/profile');
   expect(Number(after.user.recognition_send)).toBe(Number(before.user.recognition_send) + points);
 
   // The sender's balance in the app followed over the socket too.
@@ -135,7 +128,7 @@ test('an own picture is cropped in the page and uploaded at Post; a cancel durin
   consoleErrors,
 }) => {
   await openFeed(page);
-  const sentBefore = (await api(page, '/v1/users/1/recognitions/send?offset=0&limit=10'))
+  const sentBefore = (await apiGet(page, '/v1/users/1/recognitions/send?offset=0&limit=10'))
     .totalRecognitionsSend;
 
   // The first upload is held until the wizard has been cancelled.
@@ -155,7 +148,7 @@ test('an own picture is cropped in the page and uploaded at Post; a cancel durin
   release();
   await uploaded;
   await page.waitForTimeout(500);
-  expect((await api(page, '/v1/users/1/recognitions/send?offset=0&limit=10')).totalRecognitionsSend).toBe(
+  expect((await apiGet(page, '/v1/users/1/recognitions/send?offset=0&limit=10')).totalRecognitionsSend).toBe(
     sentBefore,
   );
   await page.unroute('**/v1/recognition_images/custom/upload');
@@ -169,7 +162,7 @@ test('an own picture is cropped in the page and uploaded at Post; a cancel durin
   await expect(top).toContainText(message, { timeout: 15_000 });
   await expect(top.getByTestId('post-image-picture')).toBeVisible();
 
-  const sent = await api(page, '/v1/users/1/recognitions/send?offset=0&limit=10');
+  const sent = await apiGet(page, '/v1/users/1/recognitions/send?offset=0&limit=10');
   expect(sent.totalRecognitionsSend).toBe(sentBefore + 1);
   expect(sent.recognitions[0].custom_image.url).toMatch(/\/static\/uploads\/recognition-1-[0-9a-f]+\.jpg$/);
   expect(sent.recognitions[0].custom_image.original_url).toMatch(/\.png$/);

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signInByApi, test } from '../fixtures';
+import { apiGet, expect, signInByApi, test } from '../fixtures';
 
 // The first page of one of the demo user's lists, as the server gives it.
-async function firstPage(page: Page, kind: 'send' | 'receive') {
-  const token = await page.evaluate(() => localStorage.getItem('token-ACCESS_TOKEN'));
-  const res = await page.request.get(`/v1/users/1/recognitions/${kind}?offset=0&limit=10`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(res.ok()).toBeTruthy();
-  return (await res.json()).data;
-}
+const firstPage = (page: Page, kind: 'send' | 'receive') =>
+  apiGet(page, `/v1/users/1/recognitions/${kind}?offset=0&limit=10`);
 
 test('the recognition tab lists what the demo user sent and received, and a row opens its detail', async ({
   page,

@@ -38,6 +38,15 @@ export function resetDb(): void {
   current = createSeed();
 }
 
+// A collection by name, made empty on first use.
+export const rows = (name: string): Rec[] => (db()[name] ??= []);
+
+// A stored count read as a whole number; anything unreadable counts as none.
+export const int = (value: unknown): number => {
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? 0 : n;
+};
+
 export function nextId(collection: Rec[]): number {
   return collection.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
 }

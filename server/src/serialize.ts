@@ -29,4 +29,8 @@ export function publicUser(user: User): Rec {
   };
 }
 
+// Newest rows first; rows made in the same instant fall back to the later id.
+export const newestFirst = (a: Rec, b: Rec): number =>
+  String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id ?? 0) - Number(a.id ?? 0);
+
 export const ok = (data: Rec, extra: Rec = {}) => ({ status: 'success', statusCode: 200, data, ...extra });

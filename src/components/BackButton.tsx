@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { t } from '../i18n';
 import { Icon } from './Icon';
 
 export interface BackButtonProps {
@@ -14,7 +15,7 @@ export function BackButton({ testID, onPress, style }: BackButtonProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('back')}
       style={[styles.back, style]}
       onPress={onPress}
     >

@@ -1,5 +1,4 @@
-// Translations and the store come up before anything else of the app runs.
-import 'intl-pluralrules';
+// Translations (with their plural rules) and the store come up before anything else of the app runs.
 import '../i18n';
 import { store } from './store';
 import React, { useEffect } from 'react';

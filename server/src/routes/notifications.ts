@@ -2,7 +2,7 @@ import { db, type Rec } from '../db';
 import { authOf } from '../auth';
 import { fail, handle, idParam } from '../http';
 import { absolute } from '../assets';
-import { ok } from '../serialize';
+import { newestFirst, ok } from '../serialize';
 import type { RouteContext } from './types';
 
 // What the app receives of a notification: the sender's public fields, never the sender's account.
@@ -19,9 +19,7 @@ export function publicNotification(n: Rec): Rec {
 }
 
 export const notificationsOf = (userId: number): Rec[] =>
-  (db().notifications ?? [])
-    .filter((n) => n.user_id === userId)
-    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id);
+  (db().notifications ?? []).filter((n) => n.user_id === userId).sort(newestFirst);
 
 export function register({ auth }: RouteContext): void {
   auth.post(

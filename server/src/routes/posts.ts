@@ -3,7 +3,7 @@ import { db, nextId, type Rec, type User } from '../db';
 import { authOf } from '../auth';
 import { fail, handle, idParam, pageQuery, parse } from '../http';
 import { absolute } from '../assets';
-import { ok } from '../serialize';
+import { newestFirst, ok } from '../serialize';
 import { DEMO_SCHEMA } from '../seed/users';
 import { feedRoom } from '../socket/rooms';
 import { campaignView } from './campaigns';
@@ -23,9 +23,6 @@ function person(id: unknown): Rec | null {
   const u = userById(id);
   return u ? { id: u.id, name: u.name, avatar: absolute(u.avatar) } : null;
 }
-
-const newestFirst = (a: Rec, b: Rec) =>
-  String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id ?? 0) - Number(a.id ?? 0);
 
 // A campaign auto-post is meant only for the users it names; every other post for the whole company.
 export function visibleTo(post: Rec, user: User): boolean {

@@ -1,10 +1,10 @@
 import type { NextFunction, Request, Response } from 'express';
 import { z } from 'zod';
-import { db, nextId, type Rec, type User } from '../db';
+import { db, int, nextId, rows, type Rec, type User } from '../db';
 import { fail, handle, pageQuery, parse, idParam } from '../http';
 import { authOf, companyOf, requireSelf, sameCompanyUser } from '../auth';
 import { absolute } from '../assets';
-import { ok } from '../serialize';
+import { newestFirst, ok } from '../serialize';
 import { registerPictures } from '../pictures';
 import { serializePost } from './posts';
 import { pictureUploader, readUpload, storePicture } from '../uploads';
@@ -26,16 +26,6 @@ const sendBody = z.object({
 });
 
 const allQuery = pageQuery.extend({ schema: z.string().max(100).optional() });
-
-const int = (value: unknown): number => {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
-
-const rows = (name: string): Rec[] => (db()[name] ??= []);
-
-const newestFirst = (a: Rec, b: Rec) =>
-  String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id) - Number(a.id);
 
 const person = (userId: number): Rec => {
   const u = db().users.find((x) => x.id === userId);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Request } from 'express';
-import { db, nextId, type Rec } from '../db';
+import { int, nextId, rows, type Rec } from '../db';
 import { fail, handle, idParam } from '../http';
 import { authOf } from '../auth';
 import { absolute } from '../assets';
@@ -10,13 +10,6 @@ import type { RouteContext } from './types';
 
 const DAY = 24 * 3600 * 1000;
 const VOUCHER_DAYS = 90;
-
-const rows = (name: string): Rec[] => (db()[name] ??= []);
-
-const int = (value: unknown): number => {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
 
 // A catalogue reward as the app reads it; the stock and the collections stay on the server.
 export function rewardView(r: Rec): Rec {

@@ -5,7 +5,7 @@ import { db, nextId, type Rec, type User } from '../db';
 import { fail, handle, HttpError, idParam, pageQuery, parse } from '../http';
 import { authOf, companyOf, requireSelf, sameCompanyUser, signToken } from '../auth';
 import { absolute } from '../assets';
-import { ok, publicUser } from '../serialize';
+import { newestFirst, ok, publicUser } from '../serialize';
 import { pictureUploader, readUpload, registerUploads, storePicture } from '../uploads';
 import { notificationsOf, publicNotification } from './notifications';
 import { vendorLogoSlugs } from '../seed/userRewards';
@@ -275,9 +275,7 @@ export function register({ pub, auth }: RouteContext): void {
     handle((req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
       const q = parse(pageQuery, req.query);
-      const claimed = (db().userRewards ?? [])
-        .filter((r) => r.user_id === user.id)
-        .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || b.id - a.id);
+      const claimed = (db().userRewards ?? []).filter((r) => r.user_id === user.id).sort(newestFirst);
       const values = page(claimed, q.offset, q.limit).map(({ user_id: _u, schema: _s, ...r }: Rec) => ({
         ...r,
         vendor_image: absolute(r.vendor_image),

@@ -1,6 +1,6 @@
 // The session start-up and the company load. Every sign-in and every start with a stored session passes through
 // `getAppData`, so both reach the app the same way.
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { UsersRepo } from '../../features/accounts/repository';
 import {
@@ -20,6 +20,7 @@ import {
   getSentRecognitions,
 } from '../../features/recognition/slice/actions';
 import { t } from '../../i18n';
+import { toDate } from '../../utils/date';
 import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthorizationStatus } from '../../platform/types';
@@ -39,9 +40,8 @@ const DAY = 'yyyy-MM-dd';
 
 /** A server date (a date or a date-time text) as "yyyy-MM-dd" in local time; nothing when missing or unreadable. */
 export function dayOf(value: unknown): string | undefined {
-  if (typeof value !== 'string' || !value) return undefined;
-  const date = parseISO(value);
-  return isValid(date) ? format(date, DAY) : undefined;
+  const date = typeof value === 'string' ? toDate(value) : undefined;
+  return date ? format(date, DAY) : undefined;
 }
 
 /** The base-10 integer of a counter's leading digits (counters come as numbers or texts); 0 when it has none. */

@@ -116,7 +116,13 @@ export function isStockImage(image: unknown): image is RecognitionImageRecord {
 }
 
 // The label of a badge in the given language, else its title.
-export function badgeLabel(badge: BadgeRecord | null | undefined, language: string): string {
+export function badgeLabel(
+  badge:
+    | { title?: string | null; name?: Record<string, string> | null; [key: string]: unknown }
+    | null
+    | undefined,
+  language: string,
+): string {
   if (!badge) return '';
   const code = (language || '').split('-')[0];
   const named = badge.name?.[code];

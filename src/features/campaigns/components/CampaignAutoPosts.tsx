@@ -11,6 +11,7 @@ import { NumberFormatter, toNow } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { PostActions } from '../../feed/components/PostActions';
 import { FeedPostCounts } from '../../feed/components/PostCounts';
+import { ReadMoreButton } from '../../feed/components/ReadMoreButton';
 import { useFeedPost } from '../../feed/components/usePost';
 import type { Id, PostRecord } from '../../feed/types';
 import { Recognition } from '../../recognition/constants';
@@ -157,23 +158,6 @@ const FrameHead = memo(function FrameHead({
   );
 });
 
-const SeeMore = memo(function SeeMore({ postId, campaignId }: { postId: Id; campaignId: Id }) {
-  const { t } = useTranslation();
-  return (
-    <TouchableOpacity
-      testID={`read-more-${postId}`}
-      accessibilityRole="button"
-      activeOpacity={0.5}
-      onPress={() => openCampaignDetails(campaignId)}
-      style={styles.more}
-    >
-      <Text size={14} weight={TextWeight.BOLD}>
-        {t('read-more')}
-      </Text>
-    </TouchableOpacity>
-  );
-});
-
 interface FrameProps extends AutoPostProps {
   createdAt?: string;
   campaignId: Id;
@@ -200,7 +184,7 @@ function AutoPostFrame({
         {showActions ? (
           <View style={styles.countsRow}>
             <FeedPostCounts postId={postId} />
-            <SeeMore postId={postId} campaignId={campaignId} />
+            <ReadMoreButton postId={postId} onPress={() => openCampaignDetails(campaignId)} />
           </View>
         ) : (
           <View style={styles.spacer} />
@@ -626,15 +610,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
-  },
-  more: {
-    width: 110,
-    height: 34,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.GAINSBORO,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   spacer: { height: 16 },
 });

@@ -8,6 +8,7 @@ import { Recognition } from '../../recognition/constants';
 import type { Id, NewsRecord, PostRecord } from '../types';
 import { PostActions } from './PostActions';
 import { FeedPostCounts } from './PostCounts';
+import { ReadMoreButton } from './ReadMoreButton';
 import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
 
@@ -92,23 +93,6 @@ const NewsContent = memo(function NewsContent({
   );
 });
 
-const ReadMore = memo(function ReadMore({ postId }: { postId: Id }) {
-  const { t } = useTranslation();
-  return (
-    <TouchableOpacity
-      testID={`read-more-${postId}`}
-      accessibilityRole="button"
-      activeOpacity={0.5}
-      onPress={() => openNews(postId)}
-      style={styles.more}
-    >
-      <Text weight={TextWeight.BOLD} size={14}>
-        {t('read-more')}
-      </Text>
-    </TouchableOpacity>
-  );
-});
-
 const pickHeld = (post: PostRecord) => isHeld(post);
 const pickNews = (post: PostRecord) => post.news;
 const pickCreatedAt = (post: PostRecord) => post.created_at;
@@ -125,7 +109,7 @@ function NewsPostCard({ postId, showActions = true }: NewsPostProps) {
         <NewsContent postId={postId} news={news ?? NO_NEWS} createdAt={createdAt} />
         <View style={styles.bottom}>
           {showActions ? <FeedPostCounts postId={postId} /> : <View />}
-          <ReadMore postId={postId} />
+          <ReadMoreButton postId={postId} onPress={() => openNews(postId)} />
         </View>
       </View>
       <PostActions postId={postId} type={Recognition.PostType.NEWS} />
@@ -163,14 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
-  },
-  more: {
-    width: 110,
-    height: 34,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.GAINSBORO,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

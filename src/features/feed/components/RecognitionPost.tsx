@@ -5,6 +5,7 @@ import { Avatar, Colors, Text, TextWeight } from '../../../components';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { toNow } from '../../../utils';
 import { Recognition } from '../../recognition/constants';
+import { badgeLabel } from '../../recognition/wizard';
 import type { Id, PostRecognition, PostRecord } from '../types';
 import { PostActions } from './PostActions';
 import { FeedPostCounts, PostCounts } from './PostCounts';
@@ -16,14 +17,6 @@ export interface RecognitionPostProps {
   // Shown when the feed does not hold the post (the give-recognition preview passes the recognition alone).
   data?: Partial<PostRecord>;
   showActions?: boolean;
-}
-
-type Badge = PostRecognition['badge'];
-
-// The badge's label in the interface language, else its title.
-export function badgeLabel(badge: Badge, language: string): string | undefined {
-  if (!badge) return undefined;
-  return badge.name?.[language] || badge.title;
 }
 
 const openProfile = (userId: Id | undefined) => {

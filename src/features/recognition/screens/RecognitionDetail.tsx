@@ -13,13 +13,8 @@ import { PostImage } from '../../feed/components/PostImage';
 import { getPostDetail } from '../../feed/slice/selectors';
 import { pointUnit } from '../components/tab/points';
 import { Tag } from '../components/tab/Tag';
-import type { BadgeRecord, RecognitionRecord } from '../slice/types';
-
-// The badge's label in the UI language, else its title.
-export function badgeLabel(badge: BadgeRecord, language: string): string {
-  const own = badge.name?.[language];
-  return own ? own : badge.title;
-}
+import type { RecognitionRecord } from '../slice/types';
+import { badgeLabel } from '../wizard';
 
 // One recognition in full, as the lists hand it over; a fresher copy from the post cache wins.
 export function RecognitionDetail() {

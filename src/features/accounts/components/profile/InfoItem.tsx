@@ -3,6 +3,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, V
 import { useDispatch, useStore } from 'react-redux';
 import { Colors, Icon, Text, TextWeight, toRGBA } from '../../../../components';
 import type { RootState } from '../../../../core/store';
+import { useTranslation } from '../../../../i18n';
 import { updateUser } from '../../slice/users/actions';
 import { getCurrentUser } from '../../slice/users/selectors';
 import type { ProfileUpdate, SocialLinks, UserRecord } from '../../slice/users/types';
@@ -55,6 +56,7 @@ export function InfoItem({
   rightComponent,
   placeholder,
 }: InfoItemProps) {
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const pending = useContext(PendingLinksContext);
@@ -135,7 +137,7 @@ export function InfoItem({
         <TouchableOpacity
           testID={`info-edit-${key}`}
           accessibilityRole="button"
-          accessibilityLabel={editing ? 'save' : 'edit'}
+          accessibilityLabel={t(editing ? 'save' : 'edit')}
           accessibilityState={{ busy: saving, disabled: saving }}
           disabled={saving}
           style={styles.edit}

@@ -1,7 +1,8 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { handleServerMessage } from '../../../../core/api';
 import type { Action } from '../../../../core/types';
 import { i18n, t } from '../../../../i18n';
+import { toDate } from '../../../../utils/date';
 import type { ListRequestHooks } from '../../slice/users/tasks';
 
 /** The action, with what the users task calls once its request has ended (the profile update and the upload). */
@@ -35,8 +36,8 @@ export function failureText(failure: unknown): string {
  */
 export function formatDate(text: string | null | undefined, pattern: string): string {
   if (!text) return '';
-  const date = parseISO(String(text));
-  return isValid(date) ? format(date, pattern) : String(text);
+  const date = toDate(String(text));
+  return date ? format(date, pattern) : String(text);
 }
 
 /** Present means: neither missing, null, an empty text nor zero. */

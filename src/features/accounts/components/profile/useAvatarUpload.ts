@@ -12,8 +12,7 @@ import { failureText, withHooks } from './helpers';
  */
 export function useAvatarUpload() {
   const dispatch = useDispatch();
-  const stored = useSelector(getCurrentUser)?.avatar ?? undefined;
-  const [avatar, setAvatar] = useState(stored);
+  const avatar = useSelector(getCurrentUser)?.avatar ?? undefined;
   const [uploading, setUploading] = useState(false);
   const mounted = useRef(true);
 
@@ -24,10 +23,10 @@ export function useAvatarUpload() {
     };
   }, []);
 
+  // A new stored address ends the uploading mark too.
   useEffect(() => {
-    setAvatar(stored);
     setUploading(false);
-  }, [stored]);
+  }, [avatar]);
 
   const upload = useCallback(
     (file: PickedFile) => {

@@ -68,7 +68,7 @@ export function* updateUserSaga(action: Action): Generator {
     hooks.onSuccess?.();
   } catch (error) {
     captureException(error);
-    const message = (error as Error)?.message || DEFAULT_ERROR_TEXT;
+    const message = failureText(error);
     yield put(openAlertModal({ title: 'Update profile failed', message }));
     hooks.onFailure?.(message);
   }
@@ -191,11 +191,8 @@ export function* changePasswordSaga({ payload }: Action): Generator {
     yield call([UsersRepo, UsersRepo.changePasswordRepo], userId, payload.newPassword);
     if (!payload.isEdit) NavigationService.replace(Screens.MAIN);
   } catch (error) {
-    captureException(error);
-    yield put(
-      openAlertModal({ title: 'request-failed', message: (error as Error)?.message || DEFAULT_ERROR_TEXT }),
-    );
-    logger.error(error, 'changePasswordSaga');
+    report(error, 'changePasswordSaga');
+    yield put(openAlertModal({ title: 'request-failed', message: failureText(error) }));
   }
 }
 
@@ -231,9 +228,8 @@ export function* getRewardsSaga({ payload }: Action): Generator {
     }
     yield put(setUserRewardsLoading(false));
   } catch (error) {
-    captureException(error);
+    report(error, 'getRewardsSaga');
     yield put(setUserRewardsLoading(false));
-    logger.error(error, 'getRewardsSaga');
   }
 }
 
@@ -278,8 +274,7 @@ export function* getUserNotificationsSaga({ payload }: Action): Generator {
       }),
     );
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'getUserNotificationsSaga error');
+    report(error, 'getUserNotificationsSaga error');
   }
 }
 
@@ -288,8 +283,7 @@ export function* readNotificationSaga({ payload }: Action): Generator {
     yield call([UsersRepo, UsersRepo.readNotificationRepo], payload.notificationId);
     yield put(setReadNotification({ notificationId: payload.notificationId }));
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'readNotificationSaga error');
+    report(error, 'readNotificationSaga error');
   }
 }
 
