@@ -213,6 +213,7 @@ const en: TranslationTable = {
     'need-points': 'You need {{points}} points more to claim this voucher',
     order: 'Order',
     failed: 'Failed!',
+    'network-failed': 'Could not reach the server. Check your connection and try again',
 
     // Surveys and pulses
     continue: 'Continue',
@@ -329,6 +330,7 @@ const en: TranslationTable = {
       not_enough_points: 'You do not have enough points for this',
       out_of_stock: 'This reward is out of stock',
       already_claimed: 'You have already claimed this voucher',
+      wrong_kind: 'This reward cannot be claimed this way',
     },
   },
 };

@@ -216,6 +216,7 @@ const vi: TranslationTable = {
     'need-points': 'Bạn cần thêm {{points}} điểm để nhận voucher này',
     order: 'Đặt hàng',
     failed: 'Thất bại!',
+    'network-failed': 'Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng và thử lại',
 
     // Surveys and pulses
     continue: 'Tiếp tục',
@@ -331,6 +332,7 @@ const vi: TranslationTable = {
       not_enough_points: 'Bạn không đủ điểm để thực hiện',
       out_of_stock: 'Phần quà này đã hết hàng',
       already_claimed: 'Bạn đã nhận voucher này rồi',
+      wrong_kind: 'Không thể nhận phần thưởng này theo cách này',
     },
   },
 };

@@ -10,6 +10,6 @@ export const ShareCampaign = placeholder();
 export const Leaderboard = placeholder();
 export { Report } from '../features/accounts/screens/Report';
 export { UserProfile } from '../features/accounts/screens/UserProfile';
-export const MyOrders = placeholder();
+export { MyOrders } from '../features/rewards/screens/MyVouchers';
 export { Directory } from '../features/accounts/screens/Directory';
-export const Products = placeholder();
+export { Products } from '../features/rewards/screens/ShopTab';

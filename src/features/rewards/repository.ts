@@ -7,6 +7,7 @@ import {
   type ApiResult,
 } from '../../core/api';
 import { logger } from '../../core/logger';
+import type { ClaimFailureReason } from './helpers';
 
 type Id = number | string;
 
@@ -31,6 +32,30 @@ async function logAndGiveNothing(
   }
 }
 
+/** A buy or order that failed: `answered` tells a refusal (with the server's code) from a request that got no answer. */
+export class ClaimFailure extends Error implements ClaimFailureReason {
+  readonly answered: boolean;
+  readonly errorCode?: string;
+
+  constructor(failure: any) {
+    super(failure?.message || 'claim failed');
+    this.name = 'ClaimFailure';
+    this.answered = !!failure?.response;
+    const code = failure?.response?.data?.errorCode;
+    if (code != null && code !== '') this.errorCode = String(code);
+  }
+}
+
+// The caller tells the user why: a refusal is not the same as a time-out.
+async function claimOrRaise(call: Promise<ApiResult<any>>, tag: string): Promise<ApiResponse | undefined> {
+  try {
+    return (await call).data;
+  } catch (failure) {
+    logger.error(plainCopy(failure), tag);
+    throw new ClaimFailure(failure);
+  }
+}
+
 class RewardRepo {
   async getCollectionsRepo(): Promise<ApiResponse> {
     try {
@@ -46,14 +71,14 @@ class RewardRepo {
   }
 
   async claimRewardRepo({ rewardId }: { rewardId: Id }) {
-    return logAndGiveNothing(
+    return claimOrRaise(
       Api({ url: encodePath`/v1/rewards/${rewardId}/buy`, method: RequestMethod.POST }),
       'claimRewardRepo',
     );
   }
 
   async orderProductRepo({ rewardId }: { rewardId: Id }) {
-    return logAndGiveNothing(
+    return claimOrRaise(
       Api({ url: encodePath`/v1/rewards/${rewardId}/order`, method: RequestMethod.POST }),
       'orderProductRepo',
     );

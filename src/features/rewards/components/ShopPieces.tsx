@@ -1,0 +1,327 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Button, ButtonType, Colors, Icon, Text, TextWeight, gradient, toRGBA } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import NavigationService, { Screens } from '../../../navigation/NavigationService';
+import { getCurrentUser } from '../../accounts/slice/users/selectors';
+import { isProduct, isVoucher, pointsOf } from '../helpers';
+import { getCollections, getRewards } from '../slice/selectors';
+import type { CollectionRecord, RewardRecord } from '../types';
+import { PriceTag, StarsPicture } from './VoucherArt';
+
+const openReward = (reward: RewardRecord) => NavigationService.navigate(Screens.REWARD_DETAIL, { ...reward });
+
+/** The points card at the top of the shop tab. */
+export function TotalPoints({ product = false }: { product?: boolean }) {
+  const { t } = useTranslation();
+  const points = useSelector((state: any) => getCurrentUser(state)?.rewards_point);
+  const shown =
+    points === undefined || points === null || points === '' || points === 0 ? '0' : String(points);
+  return (
+    <View style={styles.points} testID="total-points">
+      <StarsPicture />
+      <View style={styles.pointsText}>
+        <Text size={14} color={Colors.SECONDARY_TEXT}>
+          {t('total-points')}
+        </Text>
+        <Text size={20} weight={TextWeight.EXTRABOLD} testID="total-points-value">
+          {shown}
+        </Text>
+      </View>
+      <TouchableOpacity
+        testID="total-points-link"
+        onPress={() => NavigationService.navigate(product ? Screens.MY_ORDERS : Screens.MY_VOUCHERS)}
+      >
+        <LinearGradient
+          colors={gradient.LIGHT_GREEN}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.pointsButton}
+        >
+          <Text size={14} color={Colors.GREEN} weight={TextWeight.EXTRABOLD}>
+            {t(product ? 'my_orders' : 'my-vouchers')}
+          </Text>
+        </LinearGradient>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** One slide: the cover, the "new" tag and, for a voucher, its price. */
+export function PictureSliderItem(reward: RewardRecord & { width: number }) {
+  const { t } = useTranslation();
+  const { width, ...fields } = reward;
+  return (
+    <TouchableOpacity
+      testID={`slide-${fields.id}`}
+      style={[styles.slide, { width }]}
+      activeOpacity={0.9}
+      onPress={() => openReward(fields)}
+    >
+      <View style={styles.slideCard}>
+        {fields.cover ? (
+          <Image source={{ uri: fields.cover }} style={styles.slideCover} resizeMode="cover" />
+        ) : (
+          <View style={[styles.slideCover, { backgroundColor: toRGBA(Colors.PRIMARY, 0.1) }]} />
+        )}
+        <View style={styles.newTag}>
+          <Text size={12} color={Colors.RED} weight={TextWeight.BOLD}>
+            {t('new').toUpperCase()}
+          </Text>
+        </View>
+        {isVoucher(fields) ? (
+          <View style={styles.priceTag} testID={`slide-price-${fields.id}`}>
+            <PriceTag />
+            <Text size={13} color={Colors.WHITE} weight={TextWeight.BOLD} ml={18}>
+              {`${pointsOf(fields.value)} ${t('pts').toLowerCase()}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The first three rewards of the catalogue in a carousel, with three dots under it. */
+export function PictureSlider() {
+  const { width } = useWindowDimensions();
+  const rewards = useSelector(getRewards) ?? [];
+  const slides = rewards.slice(0, 3);
+  const [active, setActive] = useState(0);
+  const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setActive(Math.min(Math.max(index, 0), Math.max(slides.length - 1, 0)));
+  };
+  return (
+    <View testID="picture-slider">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSnap}
+        onScrollEndDrag={Platform.OS === 'web' ? onSnap : undefined}
+        scrollEventThrottle={16}
+        style={{ height: 200 }}
+      >
+        {slides.map((reward) => (
+          <PictureSliderItem key={String(reward.id)} {...reward} width={width} />
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {[0, 1, 2].map((i) => (
+          <View
+            key={i}
+            testID={i === active ? 'slider-dot-active' : 'slider-dot'}
+            style={[styles.dot, { backgroundColor: i === active ? Colors.PRIMARY : Colors.LIGHTGRAY }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The heading and the grid of collections. */
+export function Categories() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const collections = useSelector(getCollections) ?? [];
+  const cell = (width - 30) / 4;
+  return (
+    <View style={styles.categories} testID="categories">
+      <Text size={20} weight={TextWeight.SEMIBOLD} mb={12}>
+        {t('categories')}
+      </Text>
+      <View style={styles.grid}>
+        {collections.map((collection: CollectionRecord) => (
+          <TouchableOpacity
+            key={String(collection.id)}
+            testID={`collection-${collection.id}`}
+            style={[styles.cell, { width: cell }]}
+            onPress={() => NavigationService.navigate(Screens.REWARDS_BY_CATEGORY, { collection })}
+          >
+            {collection.image ? (
+              <Image source={{ uri: collection.image }} style={styles.collectionImage} resizeMode="cover" />
+            ) : (
+              <View style={[styles.collectionImage, { backgroundColor: Colors.WHITESMOKE }]} />
+            )}
+            <Text size={14} align="center" mt={6} numberOfLines={2}>
+              {collection.title}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A reward card, two to a row. */
+export function RewardItem(reward: RewardRecord) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const w = (width - 45) / 2;
+  const picture = { width: w, height: (w * 4) / 3, borderRadius: 12 };
+  return (
+    <TouchableOpacity
+      testID={`reward-item-${reward.id}`}
+      style={{ width: w, marginLeft: 15 }}
+      onPress={() => openReward(reward)}
+    >
+      {reward.image ? (
+        <Image source={{ uri: reward.image }} style={[picture, styles.cardImage]} resizeMode="cover" />
+      ) : (
+        <View
+          style={[picture, styles.noImage]}
+          testID={`reward-item-icon-${isProduct(reward) ? 'box' : 'gift'}`}
+        >
+          <Icon name={isProduct(reward) ? 'box' : 'gift'} size={60} color={toRGBA(Colors.PRIMARY, 0.3)} />
+        </View>
+      )}
+      <View style={{ width: w * 0.8, marginTop: 8 }}>
+        <Text size={12} color={Colors.SECONDARY_TEXT} numberOfLines={1}>
+          {reward.vendor?.title ?? ''}
+        </Text>
+        <View style={{ height: 40 }}>
+          <Text size={14} numberOfLines={2}>
+            {reward.title}
+          </Text>
+        </View>
+        {isVoucher(reward) ? (
+          <Text size={14} weight={TextWeight.EXTRABOLD} testID={`reward-item-price-${reward.id}`}>
+            {`${pointsOf(reward.value)} ${t('pts').toLowerCase()}`}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** Gently pulsing placeholder shapes. */
+export function Shimmer({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const pulse = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View testID={testID} style={{ opacity: pulse, flex: 1 }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export const Bone = ({ style }: { style: ViewStyle }) => <View style={[styles.bone, style]} />;
+
+export function RewardsSkeleton() {
+  const { width } = useWindowDimensions();
+  const cells = (make: (i: number) => React.ReactNode) => (
+    <View style={[styles.grid, { marginTop: 12 }]}>{Array.from({ length: 8 }, (_, i) => make(i))}</View>
+  );
+  return (
+    <Shimmer testID="rewards-skeleton">
+      <View style={{ padding: 15 }}>
+        <Bone style={{ height: 80 }} />
+        <Bone style={{ height: 184, marginTop: 15 }} />
+        <View style={styles.dots}>
+          {[0, 1, 2].map((i) => (
+            <Bone key={i} style={styles.dot} />
+          ))}
+        </View>
+        <Bone style={{ width: 150, height: 30 }} />
+        {cells((i) => (
+          <View key={i} style={[styles.cell, { width: (width - 30) / 4 }]}>
+            <Bone style={{ width: 50, height: 50 }} />
+            <Bone style={{ width: 60, height: 25, marginTop: 6 }} />
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+/** What a list shows when its first load ended without content: the reason and a way to try again. */
+export function LoadFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text align="center" color={Colors.SECONDARY_TEXT} mb={16}>
+        {t('something-went-wrong')}
+      </Text>
+      <Button testID={`${testID}-retry`} type={ButtonType.OUTLINE} onPress={onRetry}>
+        {t('try-again')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  points: {
+    height: 80,
+    borderRadius: 16,
+    backgroundColor: Colors.BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    marginHorizontal: 15,
+    marginTop: 15,
+  },
+  pointsText: { flex: 1, marginLeft: 12 },
+  pointsButton: {
+    height: 45,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slide: { paddingHorizontal: 15, paddingVertical: 8 },
+  slideCard: {
+    borderRadius: 16,
+    backgroundColor: Colors.WHITE,
+    shadowColor: Colors.BLACK,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  slideCover: { width: '100%', height: 184, borderRadius: 16 },
+  newTag: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 12,
+    backgroundColor: toRGBA(Colors.WHITESMOKE, 0.7),
+  },
+  priceTag: { position: 'absolute', left: 10, bottom: 10, width: 100, height: 27, justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6 },
+  categories: { paddingHorizontal: 15, paddingBottom: 30 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', marginBottom: 16 },
+  collectionImage: { width: 50, height: 50, borderRadius: 8 },
+  cardImage: { borderWidth: 2, borderColor: Colors.BACKGROUND },
+  noImage: { backgroundColor: toRGBA(Colors.PRIMARY, 0.1), alignItems: 'center', justifyContent: 'center' },
+  bone: { backgroundColor: Colors.WHITESMOKE, borderRadius: 6 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, minHeight: 300 },
+});

@@ -1,0 +1,130 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { Colors, Header } from '../../../components';
+import { Api, encodePath } from '../../../core/api';
+import { logger } from '../../../core/logger';
+import { Bone, LoadFailure, RewardItem, Shimmer } from '../components/ShopPieces';
+import type { CollectionRecord, RewardRecord } from '../types';
+
+type Phase = 'loading' | 'failed' | 'loaded';
+
+function CategorySkeleton() {
+  const { width } = useWindowDimensions();
+  const w = (width - 45) / 2;
+  return (
+    <Shimmer testID="category-skeleton">
+      <View style={{ padding: 15 }}>
+        {Array.from({ length: 5 }, (_, row) => (
+          <View key={row} style={styles.skeletonRow}>
+            {[0, 1].map((i) => (
+              <View key={i} style={{ width: w }}>
+                <Bone style={{ width: w, height: (((width - 46) / 2) * 4) / 3, borderRadius: 12 }} />
+                <Bone style={{ width: 100, height: 16, marginTop: 8 }} />
+                <Bone style={{ width: w, height: 18, marginTop: 6 }} />
+                <Bone style={{ width: (width - 150) / 2, height: 18, marginTop: 6 }} />
+                <Bone style={{ width: 60, height: 22, marginTop: 6 }} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Shimmer>
+  );
+}
+
+const keyOf = (reward: RewardRecord) => `reward-${reward.id}`;
+const renderItem = ({ item }: { item: RewardRecord }) => <RewardItem {...item} />;
+
+// The rewards of one collection, kept by the screen itself.
+export function RewardsByCategory() {
+  const { collection } = (useRoute().params ?? {}) as { collection?: CollectionRecord };
+  const [rewards, setRewards] = useState<RewardRecord[] | null>(null);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    let list: unknown;
+    try {
+      const body = (await Api({ url: encodePath`/v1/rewards/collections/${collection?.id ?? ''}/rewards` }))
+        .data;
+      list = body.data.rewards;
+    } catch (error) {
+      logger.error(error, 'getRewards');
+    }
+    if (!mounted.current) return;
+    // Every load ends its indicator; a list that did not come keeps what was shown.
+    setRefreshing(false);
+    if (Array.isArray(list)) {
+      setRewards(list as RewardRecord[]);
+      setPhase('loaded');
+    } else {
+      setPhase((held) => (held === 'loaded' ? held : 'failed'));
+    }
+  }, [collection?.id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const pull = () => {
+    setRefreshing(true);
+    void load();
+  };
+  const retry = () => {
+    setPhase('loading');
+    void load();
+  };
+
+  let body: React.ReactNode;
+  if (rewards) {
+    body = (
+      <FlatList
+        testID="category-list"
+        data={rewards}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={2}
+        initialNumToRender={10}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Gap}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+      />
+    );
+  } else if (phase === 'failed') {
+    body = (
+      <ScrollView
+        contentContainerStyle={{ flexGrow: 1 }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+      >
+        <LoadFailure testID="category-failure" onRetry={retry} />
+      </ScrollView>
+    );
+  } else {
+    body = <CategorySkeleton />;
+  }
+
+  return (
+    <View style={styles.screen} testID="rewards-by-category">
+      <Header backable title={collection?.title ?? ''} />
+      {body}
+    </View>
+  );
+}
+
+const Gap = () => <View style={{ height: 24 }} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { paddingTop: 15, paddingBottom: 30 },
+  skeletonRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
+});
+
+export default RewardsByCategory;
