@@ -7,6 +7,7 @@ const base = () => server().url;
 const catalogue = async (token: string) => (await api(base(), '/v1/rewards', { token })).body.data.rewards;
 const find = (rewards: any[], title: string) => rewards.find((r) => r.title === title);
 const user = (id: number) => db().users.find((u) => u.id === id)!;
+const stockOf = (id: number) => db().rewards.find((r) => r.id === id)!.stock;
 
 describe('the shop catalogue', () => {
   it('gives the company’s collections and its vouchers and products with what the cards read', async () => {
@@ -85,17 +86,52 @@ describe('claiming', () => {
   });
 
   it.each([
-    ['a voucher above the balance', 'Gói khám sức khỏe tổng quát', 'buy', 400],
-    ['a product out of stock', 'Nồi chiên không dầu', 'order', 409],
-    ['a product through the voucher endpoint', 'Áo thun đồng phục', 'buy', 400],
-    ['a voucher through the product endpoint', 'Vé xem phim 2D', 'order', 400],
-  ])('refuses %s and leaves the balance', async (_case, title, verb, status) => {
+    ['a voucher above the balance', 'Gói khám sức khỏe tổng quát', 'buy', 400, 'not_enough_points'],
+    ['a product out of stock', 'Nồi chiên không dầu', 'order', 409, 'out_of_stock'],
+    ['a product through the voucher endpoint', 'Áo thun đồng phục', 'buy', 400, 'wrong_kind'],
+    ['a voucher through the product endpoint', 'Vé xem phim 2D', 'order', 400, 'wrong_kind'],
+  ])('refuses %s with its code and changes nothing', async (_case, title, verb, status, errorCode) => {
     const token = await signIn(base());
     const reward = find(await catalogue(token), title);
+    const stock = stockOf(reward.id);
+    const claimed = db().userRewards.length;
     const res = await api(base(), `/v1/rewards/${reward.id}/${verb}`, { token, method: 'POST' });
     expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ errorCode });
     expect(res.body.data?.reward).toBeUndefined();
-    expect(user(1).rewards_point).toBe(1500);
+    expect([user(1).rewards_point, stockOf(reward.id), db().userRewards.length]).toEqual([
+      1500,
+      stock,
+      claimed,
+    ]);
+  });
+
+  it('gives the last item to one of two claims sent at once; the other is told it is out of stock', async () => {
+    const token = await signIn(base());
+    const product = find(await catalogue(token), 'Áo thun đồng phục');
+    db().rewards.find((r) => r.id === product.id)!.stock = 1;
+    const answers = await Promise.all(
+      [0, 1].map(() => api(base(), `/v1/rewards/${product.id}/order`, { token, method: 'POST' })),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+    expect(answers.find((a) => a.status === 409)!.body.errorCode).toBe('out_of_stock');
+    expect([stockOf(product.id), user(1).rewards_point]).toEqual([0, 1500 - product.value]);
+  });
+
+  it('spends the last points once when two claims race for them', async () => {
+    const token = await signIn(base());
+    const rewards = await catalogue(token);
+    const [a, b] = [find(rewards, 'Vé xem phim 2D'), find(rewards, 'Sách điện tử tự chọn')];
+    user(1).rewards_point = Math.max(a.value, b.value);
+    const answers = await Promise.all(
+      [a, b].map((r) => api(base(), `/v1/rewards/${r.id}/buy`, { token, method: 'POST' })),
+    );
+    expect(answers.map((x) => x.status).sort()).toEqual([200, 400]);
+    expect(answers.find((x) => x.status === 400)!.body.errorCode).toBe('not_enough_points');
+    expect(user(1).rewards_point).toBeGreaterThanOrEqual(0);
+    expect(
+      db().userRewards.filter((r) => r.user_id === 1 && [a.id, b.id].includes(r.reward_id)),
+    ).toHaveLength(1);
   });
 
   it('refuses a reward of another company', async () => {

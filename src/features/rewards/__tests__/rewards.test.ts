@@ -90,14 +90,14 @@ describe('RewardRepo against the local server', () => {
 
   it.each([
     // Seeded rewards: 8 costs more than the demo user's balance, 11 is out of stock.
-    ['a refused claim', 'claimRewardRepo', 8],
-    ['a claim of an unknown reward', 'claimRewardRepo', 999],
-    ['an order of a product out of stock', 'orderProductRepo', 11],
+    ['a refused claim', 'claimRewardRepo', 8, 'not_enough_points'],
+    ['a claim of an unknown reward', 'claimRewardRepo', 999, 'not_found'],
+    ['an order of a product out of stock', 'orderProductRepo', 11, 'out_of_stock'],
   ] as const)(
-    'gives nothing for %s, after a console line without the request',
-    async (_case, method, rewardId) => {
+    'raises the server’s code for %s, after a console line without the request',
+    async (_case, method, rewardId, errorCode) => {
       await signInAs();
-      expect(await RewardRepo[method]({ rewardId })).toBeUndefined();
+      await expect(RewardRepo[method]({ rewardId })).rejects.toMatchObject({ answered: true, errorCode });
       expect(errors).toHaveBeenCalledWith(expect.objectContaining({ status: expect.any(Number) }), method);
       expect(JSON.stringify(errors.mock.calls)).not.toMatch(/Bearer|authorization/i);
     },
