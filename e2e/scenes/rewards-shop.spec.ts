@@ -36,6 +36,14 @@ test('a voucher is claimed from a collection and then found with its codes under
   expect(newest.title).toMatch(/^Vé xem phim 2D_/);
   const card = mine.getByTestId(`voucher-${newest.id}`).first();
   await expect(card).toContainText('Vé xem phim 2D');
+  // More than a page is held: the end of the list brings the older ones.
+  const older = (await apiGet(page, '/v1/users/1/rewards?offset=10&limit=10')).values;
+  const oldest = older[older.length - 1];
+  const list = mine.getByTestId('vouchers-list');
+  await expect(mine.getByTestId(`voucher-${oldest.id}`)).toHaveCount(0);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(mine.getByTestId(`voucher-${oldest.id}`)).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await card.click();
 
   const code = page.getByTestId('voucher-detail');

@@ -14,12 +14,7 @@ const TITLES: Record<string, string> = {
   CampaignDetails: 'campaign-details',
   CommentList: 'comment',
   Leaderboard: 'leaderboard',
-  MyOrders: 'my_orders',
-  MyVouchers: 'my-vouchers',
   NotificationCenter: 'notifications',
-  Products: 'products',
-  Rewards: 'rewards',
-  RewardsByCategory: 'rewards',
   ShareCampaign: 'share',
 };
 

@@ -254,6 +254,13 @@ export function RewardsSkeleton() {
             <Bone style={{ width: 60, height: 25, marginTop: 6 }} />
           </View>
         ))}
+        <Bone style={{ width: 150, height: 30 }} />
+        {Array.from({ length: 8 }, (_, i) => (
+          <View key={i} style={{ marginTop: 12 }}>
+            <Bone style={{ width: width - 30, height: 50 }} />
+            <Bone style={{ width: 80, height: 25, marginTop: 6 }} />
+          </View>
+        ))}
       </View>
     </Shimmer>
   );
