@@ -110,7 +110,8 @@ export function CampaignDetails() {
     }
   }, [user, routeId, hold]);
 
-  const heldId = typeof held === 'object' ? held.id : held;
+  // Nothing held and the not-available page share one value, so that holding the page asks nothing again.
+  const heldId = typeof held === 'object' ? held.id : undefined;
   useEffect(() => {
     // The user arrives after a fresh start; until then the spinner shows.
     if (!user) return;
