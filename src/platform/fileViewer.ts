@@ -2,20 +2,11 @@
 // documents folder is recorded under its safe name, and the address goes to the system's opener, which fetches
 // and shows the file.
 import { Linking } from 'react-native';
+import { safeFileName } from './fileName';
 import { recordCall } from './record';
 import type { FileViewer } from './shareTypes';
 
 const TAG = '[FileViewer]';
-const FALLBACK_NAME = 'attachment';
-
-// The last path part of a file name, so that a saved file always lands directly inside the documents folder.
-export function safeFileName(name: unknown): string {
-  const last = String(name ?? '')
-    .split(/[\\/]/)
-    .pop()!
-    .trim();
-  return last === '' || last === '.' || last === '..' ? FALLBACK_NAME : last;
-}
 
 export const fileViewer: FileViewer = {
   async open(url, name) {

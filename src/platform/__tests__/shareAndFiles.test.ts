@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
-import { fileViewer, safeFileName } from '../fileViewer';
+import { safeFileName } from '../fileName';
+import { fileViewer } from '../fileViewer';
 import { fileViewer as webFileViewer } from '../fileViewer.web';
 import { shareSheet as webShareSheet } from '../shareSheet.web';
 

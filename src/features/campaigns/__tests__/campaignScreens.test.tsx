@@ -1,4 +1,5 @@
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -240,7 +241,7 @@ describe('Campaigns tab', () => {
 
   it('pull to refresh stores a filled answer and ignores an empty one', async () => {
     const { store } = show(<Campaigns />);
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     lists.mockResolvedValueOnce(answer({}));
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(store.getState().campaign.ongoingList).toBeNull();
@@ -340,7 +341,7 @@ describe('Leaderboard', () => {
     expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
     await flush();
     expect(screen.getAllByTestId(/^leaderboard-row-/)).toHaveLength(10);
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(detail).toHaveBeenLastCalledWith({ departmentId: 7, campaignId: 12 });
     expect(screen.getAllByTestId(/^leaderboard-row-/)).toHaveLength(10);
