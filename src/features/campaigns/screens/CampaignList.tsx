@@ -6,12 +6,13 @@ import { Colors, Header, Text, TextWeight } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { CampaignListItem } from '../components/CampaignCards';
-import { RowLine } from '../components/CampaignSections';
 import { EmptyCampaigns } from '../components/EmptyCampaigns';
 import { LoadFailure } from '../components/LoadFailure';
 import { getGroupedEndedCampaigns } from '../slice/actions';
 import { getEndedCampaigns, getEndedCampaignsRequest } from '../slice/selectors';
 import type { CampaignRecord } from '../types';
+
+const FullLine = () => <View style={styles.line} />;
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
@@ -52,7 +53,7 @@ export function CampaignList() {
           </View>
         )}
         renderItem={({ item }) => <CampaignListItem data={item} />}
-        ItemSeparatorComponent={RowLine}
+        ItemSeparatorComponent={FullLine}
         ListEmptyComponent={body ? <>{body}</> : null}
         stickySectionHeadersEnabled={false}
         refreshControl={
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   sectionHeader: { backgroundColor: Colors.WHITE, paddingHorizontal: 15, paddingVertical: 16 },
   spinner: { marginTop: 40 },
+  line: { height: 1, backgroundColor: Colors.WHITESMOKE },
 });
 
 export default CampaignList;

@@ -68,11 +68,18 @@ export function ShareCampaign() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Button testID="share-copy" type={ButtonType.OUTLINE} flex={1} onPress={() => void copy()}>
+        <Button
+          testID="share-copy"
+          type={ButtonType.OUTLINE}
+          flex={1}
+          noPadding
+          fontSize={14}
+          onPress={() => void copy()}
+        >
           {t('copy-text')}
         </Button>
         <View style={styles.gap} />
-        <Button testID="share-send" flex={1} onPress={() => void share()}>
+        <Button testID="share-send" flex={1} noPadding fontSize={14} onPress={() => void share()}>
           {t('share')}
         </Button>
       </View>
