@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -88,6 +88,20 @@ describe('CampaignDetails', () => {
     expect((logEvent as jest.Mock).mock.calls).toEqual([
       ['View Campaign Details Screen', { 'Campaign ID': 12 }],
     ]);
+  });
+
+  it('moves the green dot with the picture shown', async () => {
+    detail.mockResolvedValue(
+      answer(campaign({ images: ['https://p.test/1.png', '', 'https://p.test/2.png'] })),
+    );
+    show(<CampaignDetails />, { params: { campaignId: 12 } });
+    await flush();
+    const dots = () => screen.getAllByTestId(/^campaign-dot/).map((n) => n.props.testID);
+    expect(dots()).toEqual(['campaign-dot-active', 'campaign-dot']);
+    const slides = screen.UNSAFE_getByType(FlatList);
+    const { width } = Dimensions.get('window');
+    act(() => slides.props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
+    expect(dots()).toEqual(['campaign-dot', 'campaign-dot-active']);
   });
 
   it('shows the not-available page after a failure, and tries again on request', async () => {

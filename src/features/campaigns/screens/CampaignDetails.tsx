@@ -34,8 +34,11 @@ const sameId = (held: Held, routeId: unknown) =>
 
 function Pictures({ images, width }: { images: string[]; width: number }) {
   const [index, setIndex] = useState(0);
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.round(e.nativeEvent.contentOffset.x / width));
+  // The browser reports no settling of a snap, so the index follows the scroll itself.
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < images.length) setIndex(next);
+  };
   return (
     <View testID="campaign-pictures">
       <FlatList
@@ -50,7 +53,7 @@ function Pictures({ images, width }: { images: string[]; width: number }) {
         )}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
+        onScroll={settle}
         scrollEventThrottle={16}
       />
       {images.length > 1 ? (
