@@ -77,8 +77,9 @@ describe('campaigns of a department', () => {
     const { current } = (await api(base(), '/v1/departments/1/campaigns', { token })).body.data.campaigns;
     const one = await api(base(), `/v1/departments/1/campaigns/${current[0].id}`, { token });
     expect(one.body.data.campaigns).toMatchObject({ id: current[0].id, name: current[0].name });
-    const { current: south } = (await api(base(), '/v1/departments/2/campaigns', { token })).body.data
-      .campaigns;
+    const southToken = await signIn(base(), 'chau.pham@mavolo.vn');
+    const { current: south } = (await api(base(), '/v1/departments/2/campaigns', { token: southToken })).body
+      .data.campaigns;
     const southOnly = south.find((c: any) => c.name === 'Khai trương cửa hàng phía Nam');
     expect((await api(base(), `/v1/departments/1/campaigns/${southOnly.id}`, { token })).status).toBe(404);
     expect((await api(base(), '/v1/departments/1/campaigns/9999', { token })).status).toBe(404);
@@ -86,6 +87,8 @@ describe('campaigns of a department', () => {
 
   it.each([
     ['a department of another company', '/v1/departments/4/campaigns', 404],
+    ['a colleague department of the same company', '/v1/departments/2/campaigns', 403],
+    ['one campaign of a colleague department', '/v1/departments/2/campaigns/1', 403],
     ['an unknown department', '/v1/departments/77/campaigns', 404],
     ['a department id that is no number', '/v1/departments/undefined/campaigns', 400],
   ])('refuses %s', async (_case, path, status) => {

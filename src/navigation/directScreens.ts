@@ -3,11 +3,11 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { GiveRecognition } from '../features/recognition/screens/GiveRecognition';
-export const CampaignDetails = placeholder();
-export const CampaignList = placeholder();
+export { CampaignDetails } from '../features/campaigns/screens/CampaignDetails';
+export { CampaignList } from '../features/campaigns/screens/CampaignList';
 export { MoreScreen } from '../features/accounts/screens/MoreScreen';
-export const ShareCampaign = placeholder();
-export const Leaderboard = placeholder();
+export { ShareCampaign } from '../features/campaigns/screens/ShareCampaign';
+export { Leaderboard } from '../features/campaigns/screens/Leaderboard';
 export { Report } from '../features/accounts/screens/Report';
 export { UserProfile } from '../features/accounts/screens/UserProfile';
 export { MyOrders } from '../features/rewards/screens/MyVouchers';

@@ -3,7 +3,7 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { Booting } from '../core/screens/Booting';
-export const Campaigns = placeholder();
+export { Campaigns } from '../features/campaigns/screens/Campaigns';
 export { ClaimRewardSuccess } from '../features/rewards/screens/ClaimRewardSuccess';
 export const CommentList = placeholder();
 export { ContactUs } from '../features/accounts/screens/ContactUs';

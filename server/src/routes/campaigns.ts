@@ -52,12 +52,13 @@ export function campaignView(campaign: Rec, now = Date.now()): Rec {
 const takesPart = (campaign: Rec, departmentId: number) =>
   (campaign.progress as Rec[]).some((p) => p.department_id === departmentId);
 
-// The department must belong to the signed-in user's company.
+// Only the signed-in user's own department: another company's is unknown here, a colleague department's refused.
 function departmentOf(req: Request): Rec {
-  const { company } = authOf(req);
+  const { company, user } = authOf(req);
   const departmentId = idParam(req.params.departmentId);
   const department = db().departments.find((d) => d.id === departmentId && d.company_id === company.id);
   if (!department) fail(404, 'not_found', 'Department not found');
+  if (department!.id !== user.department_id) fail(403, 'forbidden', 'Forbidden');
   return department!;
 }
 

@@ -8,6 +8,15 @@ const hasId = (id: unknown): id is Id =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 const NO_DEPARTMENT = 'No department';
+const NO_CAMPAIGN = 'No campaign';
+
+// A campaign id from push data, a notification or route params: only a positive whole number goes into a path.
+export function campaignIdOf(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 ? id : undefined;
+}
 
 // A failure of `Api` holds only its text, status and answer (never the request), so a plain copy is safe to write.
 const plainCopy = (failure: any) => ({
@@ -45,8 +54,10 @@ class CampaignRepo {
     departmentId?: Id | null;
     campaignId?: Id | null;
   }) {
-    if (!hasId(departmentId) || !hasId(campaignId)) throw new Error(NO_DEPARTMENT);
-    return passFailure(Api({ url: encodePath`/v1/departments/${departmentId}/campaigns/${campaignId}` }));
+    if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
+    const id = campaignIdOf(campaignId);
+    if (id === undefined) throw new Error(NO_CAMPAIGN);
+    return passFailure(Api({ url: encodePath`/v1/departments/${departmentId}/campaigns/${id}` }));
   }
 
   // The department's ended campaigns, grouped by period. Never raises.

@@ -48,4 +48,6 @@ export interface CampaignState {
   pastList: CampaignRecord[] | null;
   upcomingList: CampaignRecord[] | null;
   groupedEndedList: CampaignGroup[] | null;
+  // Where the last grouped load stands, so that a failure can be shown and tried again.
+  groupedEndedRequest: 'idle' | 'loading' | 'failed';
 }

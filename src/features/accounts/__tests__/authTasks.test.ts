@@ -228,6 +228,7 @@ describe('sign-out', () => {
       'RESET_RECOGNITION',
       'RESET_POST_SATE',
       'RESET_REWARDS',
+      'RESET_CAMPAIGNS',
     ]);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
     expect(events()).toEqual([['Logout Success', { type: 'Email/Password' }]]);
@@ -249,11 +250,12 @@ describe('sign-out', () => {
   it('with no user held leaves no topics and still signs out', async () => {
     await run(signOut());
     expect(fakePush.callsOf('unsubscribeFromTopic')).toEqual([]);
-    expect(timeline.slice(-4)).toEqual([
+    expect(timeline.slice(-5)).toEqual([
       'RESET_USER',
       'RESET_RECOGNITION',
       'RESET_POST_SATE',
       'RESET_REWARDS',
+      'RESET_CAMPAIGNS',
     ]);
   });
 

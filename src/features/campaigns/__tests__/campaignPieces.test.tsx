@@ -131,24 +131,34 @@ describe('CampaignSharing', () => {
       { message: 'Summer sales', title: 'Summer sales', url: 'https://go.test/b' },
       expect.anything(),
     );
+    await act(async () => undefined);
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('campaign-copy-link')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://go.test/b');
     expect(showToast).toHaveBeenCalledTimes(1);
     expect((logEvent as jest.Mock).mock.calls).toEqual([['Link Copy']]);
-    expect(log).toHaveBeenCalledWith('SHARING RESULT', { action: Share.sharedAction });
+    expect(log).toHaveBeenCalledWith('SHARING RESULT', expect.objectContaining({ action: 'shared' }));
     log.mockRestore();
   });
 
   it.each([
     ['https://go.test/a', true],
     ['  HTTP://go.test/b', true],
+    ['https://shop.test:8443/c?ref=1', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
-  ])('the link %j opens in the browser: %s', async (link, opened) => {
-    render(<CampaignSharing campaign={record} caption="" link={link} />);
+    ['https://', false],
+    ['http:///path-only', false],
+    ['https://user@evil.test', false],
+    ['shop.test/c', false],
+  ])('the link %j shows its row and opens in the browser: %s', async (link, opened) => {
+    render(<CampaignSharing campaign={record} caption="Join!" link={link} />);
+    if (!opened) {
+      expect(screen.queryByTestId('campaign-link')).toBeNull();
+      return;
+    }
     await act(async () => fireEvent.press(screen.getByTestId('campaign-link')));
-    expect((WebBrowser.openBrowserAsync as jest.Mock).mock.calls.length).toBe(opened ? 1 : 0);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(link.trim());
   });
 
   it('without a caption or a link draws nothing', () => {

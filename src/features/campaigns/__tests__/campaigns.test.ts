@@ -4,11 +4,12 @@ import createSagaMiddleware from 'redux-saga';
 import { ApiFailure } from '../../../core/api';
 import { sent, settled, signInAs, withLocalServer } from '../../accounts/__tests__/localServer';
 import { Campaign } from '../constants';
-import { CampaignRepo } from '../repository';
+import { CampaignRepo, campaignIdOf } from '../repository';
 import { CampaignActions as A } from '../slice/actions';
 import { campaignReducer, initialState } from '../slice/reducer';
 import {
   getEndedCampaigns,
+  getEndedCampaignsRequest,
   getOngoingCampaigns,
   getPastCampaigns,
   getupcomingCampaigns,
@@ -50,6 +51,8 @@ describe('campaign slice', () => {
     ]).toEqual([[c(1)], [], [c(2)], grouped]);
     expect(campaignReducer(state, { type: 'RESET_REWARDS' })).toBe(state);
     expect(campaignReducer(state, A.getCampaignsForScreen(1))).toBe(state);
+    // Sign-out: nothing of this user's department is left for the next person.
+    expect(campaignReducer(state, A.resetCampaigns())).toEqual(initialState);
   });
 });
 
@@ -98,6 +101,32 @@ describe('CampaignRepo against the local server', () => {
   });
 });
 
+describe('campaign ids in a path', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    [0, undefined],
+    [-3, undefined],
+    [1.5, undefined],
+    ['12abc', undefined],
+    ['../users/1', undefined],
+    ['undefined', undefined],
+    [undefined, undefined],
+    [{ id: 1 }, undefined],
+  ])('%p gives %p', (value, id) => {
+    expect(campaignIdOf(value)).toBe(id);
+  });
+
+  it('asks nothing for an id that is no positive whole number', async () => {
+    await signInAs();
+    await expect(
+      CampaignRepo.getCampaignDetailRepo({ departmentId: 1, campaignId: '1/../2' }),
+    ).rejects.toThrow();
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('campaign tasks', () => {
   it('load the department’s three lists and its grouped ended campaigns from the server', async () => {
     await signInAs();
@@ -139,7 +168,7 @@ describe('campaign tasks', () => {
     const store = makeStore();
     store.dispatch(A.getCampaignsForScreen(1));
     await settled();
-    expect(store.getState().campaign).toEqual({ ...lists, groupedEndedList: null });
+    expect(store.getState().campaign).toEqual({ ...initialState, ...lists });
   });
 
   it('group the ended campaigns by period in the answer’s order, and keep null after a failed load', async () => {
@@ -151,10 +180,13 @@ describe('campaign tasks', () => {
       } as any);
     const store = makeStore();
     store.dispatch(A.getGroupedEndedCampaigns(1));
+    expect(getEndedCampaignsRequest(store.getState())).toBe('loading');
     await settled();
     expect(getEndedCampaigns(store.getState())).toBeNull();
+    expect(getEndedCampaignsRequest(store.getState())).toBe('failed');
     store.dispatch(A.getGroupedEndedCampaigns(1));
     await settled();
+    expect(getEndedCampaignsRequest(store.getState())).toBe('idle');
     expect(getEndedCampaigns(store.getState())).toEqual([
       { period: 'Tháng 3/2025', data: [c(1), c(2)] },
       { period: 'Tháng 1/2025', data: [c(3)] },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Share, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as WebBrowser from 'expo-web-browser';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,8 @@ import { Button, Colors, Icon, Text, TextWeight } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { showToast } from '../../../core/toast';
 import NavigationService from '../../../navigation/NavigationService';
+import { shareSheet } from '../../../platform/shareSheet';
+import { reportAddress } from '../../accounts/components/menu/reportAddress';
 import type { CampaignRecord } from '../types';
 
 export interface CampaignSharingProps {
@@ -15,8 +17,9 @@ export interface CampaignSharingProps {
   link?: string | null;
 }
 
-// Only web addresses are opened: the link comes from the server, and a script address would run in the app's page.
-export const isWebAddress = (link: string): boolean => /^https?:\/\//i.test(link.trim());
+// Only web addresses with a host are opened: the link comes from the server, and a script address would run in
+// the app's page.
+export const isWebAddress = (link: unknown): link is string => reportAddress(link) !== null;
 
 // The in-app browser where the device offers one, else the system's opener; an address neither opens fails quietly.
 export async function openLink(link: string): Promise<void> {
@@ -28,11 +31,12 @@ export async function openLink(link: string): Promise<void> {
   }
 }
 
-async function shareBySheet(name: string, link: string): Promise<void> {
+async function shareBySheet(name: string, link: string, copiedText: string): Promise<void> {
   try {
-    const result = await Share.share({ message: name, title: name, url: link }, { dialogTitle: name });
-    if (result.action === Share.dismissedAction) console.log('SHARING ERROR', result);
+    const result = await shareSheet.share({ message: name, title: name, url: link });
+    if (result.action === 'dismissed') console.log('SHARING ERROR', result);
     else console.log('SHARING RESULT', result);
+    if (result.action === 'copied') showToast(copiedText);
   } catch (error) {
     console.log('SHARING ERROR', error);
   }
@@ -42,6 +46,8 @@ export function CampaignSharing({ campaign, caption, link }: CampaignSharingProp
   const { t } = useTranslation();
   const text = caption ?? '';
   const address = link ?? '';
+  // The link row shows only an address that may be opened.
+  const openable = isWebAddress(address);
   if (!text && !address) return null;
 
   const share = () => {
@@ -53,7 +59,7 @@ export function CampaignSharing({ campaign, caption, link }: CampaignSharingProp
         campaignCover: campaign.images?.[0],
       });
     } else {
-      void shareBySheet(campaign.name, address);
+      void shareBySheet(campaign.name, address, t('copied'));
     }
   };
 
@@ -68,13 +74,13 @@ export function CampaignSharing({ campaign, caption, link }: CampaignSharingProp
       <Button testID="campaign-share" onPress={share}>
         {t('share')}
       </Button>
-      {address ? (
+      {openable ? (
         <View style={styles.row}>
           <TouchableOpacity
             testID="campaign-link"
             accessibilityRole="link"
             activeOpacity={0.7}
-            onPress={() => void openLink(address)}
+            onPress={() => void openLink(address.trim())}
             style={styles.link}
           >
             <Icon name="link" size={18} color={Colors.PRIMARY} />

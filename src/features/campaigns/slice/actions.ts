@@ -32,11 +32,19 @@ export const setGroupedEndedCampaigns = (campaigns: CampaignGroup[]): Action => 
   payload: { campaigns },
 });
 
+// The grouped load ended without groups: the past-campaigns list shows the failure and offers another try.
+export const groupedEndedCampaignsFailed = (): Action => ({ type: T.GROUPED_PAST_CAMPAIGNS_FAILED });
+
+// At sign-out: the next person on the device must not see this department's campaigns.
+export const resetCampaigns = (): Action => ({ type: T.RESET_CAMPAIGNS });
+
 export const CampaignActions = {
   getCampaignsForScreen,
   setCampaignsForScreen,
   getGroupedEndedCampaigns,
   setGroupedEndedCampaigns,
+  groupedEndedCampaignsFailed,
+  resetCampaigns,
 };
 
 export default CampaignActions;

@@ -2,13 +2,16 @@ import type { Action } from '../../../core/types';
 import type { CampaignState } from '../types';
 import * as T from './actionTypes';
 
-// Null until loaded. There is no reset: the lists outlive a sign-out and the next load replaces them.
+// Null until loaded. Sign-out empties the slice, so that the lists never outlive their user.
 export const initialState: CampaignState = {
   ongoingList: null,
   pastList: null,
   upcomingList: null,
   groupedEndedList: null,
+  groupedEndedRequest: 'idle',
 };
+
+const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
 export function campaignReducer(state: CampaignState = initialState, action: Action): CampaignState {
   switch (action.type) {
@@ -17,7 +20,14 @@ export function campaignReducer(state: CampaignState = initialState, action: Act
       return { ...state, ongoingList, pastList, upcomingList };
     }
     case T.SET_GROUPED_PAST_CAMPAIGNS:
-      return { ...state, groupedEndedList: action.payload?.campaigns };
+      return { ...state, groupedEndedList: action.payload?.campaigns, groupedEndedRequest: 'idle' };
+    case T.GET_GROUPED_PAST_CAMPAIGNS:
+      // The task sends nothing without a department, so nothing is then waited for.
+      return hasId(action.payload?.departmentId) ? { ...state, groupedEndedRequest: 'loading' } : state;
+    case T.GROUPED_PAST_CAMPAIGNS_FAILED:
+      return { ...state, groupedEndedRequest: 'failed' };
+    case T.RESET_CAMPAIGNS:
+      return initialState;
     default:
       return state;
   }

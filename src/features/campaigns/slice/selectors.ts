@@ -10,3 +10,5 @@ export const getupcomingCampaigns = (state: WithCampaign): CampaignRecord[] | nu
   state.campaign.upcomingList;
 export const getEndedCampaigns = (state: WithCampaign): CampaignGroup[] | null =>
   state.campaign.groupedEndedList;
+export const getEndedCampaignsRequest = (state: WithCampaign): CampaignState['groupedEndedRequest'] =>
+  state.campaign.groupedEndedRequest;

@@ -3,7 +3,7 @@ import type { Action } from '../../../core/types';
 import { CampaignRepo } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
 import * as T from './actionTypes';
-import { setCampaignsForScreen, setGroupedEndedCampaigns } from './actions';
+import { groupedEndedCampaignsFailed, setCampaignsForScreen, setGroupedEndedCampaigns } from './actions';
 
 const isFilled = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
@@ -44,7 +44,10 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     if (!hasId(departmentId)) return;
     const result = yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], { departmentId });
     const campaigns = campaignsOf(result);
-    if (!isFilled(campaigns)) return;
+    if (!isFilled(campaigns)) {
+      yield put(groupedEndedCampaignsFailed());
+      return;
+    }
     // One group per period, in the order of the answer's keys.
     const groups: CampaignGroup[] = Object.keys(campaigns).map((period) => ({
       period,
@@ -53,6 +56,7 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     yield put(setGroupedEndedCampaigns(groups));
   } catch (error) {
     console.warn('getGroupedPastCampaignsSaga ~ error', error);
+    yield put(groupedEndedCampaignsFailed());
   }
 }
 

@@ -10,6 +10,7 @@ import type { Action } from '../../../../core/types';
 import { i18n, t } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
 import { FCMService, NotificationService } from '../../../feed/notifications/NotificationService';
+import { resetCampaigns } from '../../../campaigns/slice/actions';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
 import { resetRecognition } from '../../../recognition/slice/actions';
 import { resetRewards } from '../../../rewards/slice/actions';
@@ -101,6 +102,7 @@ export function* signOutSaga(): Generator {
     yield put(resetRecognition());
     yield put({ type: RESET_POST_SATE });
     yield put(resetRewards());
+    yield put(resetCampaigns());
   } catch (error) {
     captureException(error);
     logger.error(error, 'signOutSaga');

@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, ButtonType, Colors, Icon, Text } from '../../../components';
+import { useTranslation } from '../../../i18n';
+import { fileViewer } from '../../../platform/fileViewer';
+import { isWebAddress } from './CampaignSharing';
+
+export interface FileViewProps {
+  info?: { url?: string | null; name?: string | null } | null;
+}
+
+// The campaign's attachment. Only a web address is ever fetched; any other kind hides the row.
+export function FileView({ info }: FileViewProps) {
+  const { t } = useTranslation();
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const url = typeof info?.url === 'string' ? info.url.trim() : '';
+  if (!isWebAddress(url)) return null;
+  const name = info?.name ?? '';
+
+  const view = async () => {
+    setLoading(true);
+    setFailed(false);
+    try {
+      await fileViewer.open(url, name);
+    } catch {
+      setFailed(true);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.box} testID="campaign-file">
+      <View style={styles.row}>
+        <Icon name="file" size={25} color={Colors.SECONDARY_TEXT} />
+        <Text numberOfLines={1} ellipsizeMode="tail" mx={12} style={styles.flex} testID="campaign-file-name">
+          {name}
+        </Text>
+        <Button
+          testID="campaign-file-view"
+          type={ButtonType.OUTLINE}
+          loading={loading}
+          disabled={loading}
+          height={36}
+          onPress={() => void view()}
+        >
+          {t('view-file')}
+        </Button>
+      </View>
+      {failed ? (
+        <Text size={14} color={Colors.RED} mt={8} testID="campaign-file-failure">
+          {t('something-went-wrong')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginBottom: 24,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.WHITESMOKE,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});
+
+export default FileView;

@@ -1,0 +1,14 @@
+// The phone's share sheet.
+import { Share } from 'react-native';
+import type { ShareSheet } from './shareTypes';
+
+export const shareSheet: ShareSheet = {
+  async share({ message, title, url }) {
+    const result = await Share.share({ message: message ?? '', title, url }, { dialogTitle: title });
+    return result.action === Share.dismissedAction
+      ? { action: 'dismissed' }
+      : { action: 'shared', activityType: (result as { activityType?: string | null }).activityType };
+  },
+};
+
+export default shareSheet;
