@@ -10,6 +10,7 @@ const IDENTITY = '[OneSignal]';
 const tokenRefresh = new Listeners<string>();
 const opened = new Listeners<RemoteMessage>();
 const foreground = new Listeners<RemoteMessage>();
+let initial: RemoteMessage | null = null;
 
 export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPermission'> = {
   async setAutoInitEnabled(enabled) {
@@ -28,13 +29,21 @@ export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPe
   },
   onNotificationOpenedApp: (listener) => opened.add(listener),
   async getInitialNotification() {
-    return null;
+    return initial;
   },
   setBackgroundMessageHandler() {
     recordCall(MESSAGING, 'setBackgroundMessageHandler');
   },
   onMessage: (listener) => foreground.add(listener),
 };
+
+// What the real service would do when the user opens a message: from the background, or by launching the app.
+export function deliverOpenedMessage(message: RemoteMessage): void {
+  opened.emit(message);
+}
+export function setInitialMessage(message: RemoteMessage | null): void {
+  initial = message;
+}
 
 export const recordMessagingCall = (method: string): void => recordCall(MESSAGING, method);
 
