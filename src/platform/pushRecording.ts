@@ -10,7 +10,6 @@ const IDENTITY = '[OneSignal]';
 const tokenRefresh = new Listeners<string>();
 const opened = new Listeners<RemoteMessage>();
 const foreground = new Listeners<RemoteMessage>();
-let initial: RemoteMessage | null = null;
 
 export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPermission'> = {
   async setAutoInitEnabled(enabled) {
@@ -29,7 +28,7 @@ export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPe
   },
   onNotificationOpenedApp: (listener) => opened.add(listener),
   async getInitialNotification() {
-    return initial;
+    return null;
   },
   setBackgroundMessageHandler() {
     recordCall(MESSAGING, 'setBackgroundMessageHandler');
@@ -37,12 +36,9 @@ export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPe
   onMessage: (listener) => foreground.add(listener),
 };
 
-// What the real service would do when the user opens a message: from the background, or by launching the app.
+// What the real service does when the user opens a message while the app is in the background (tests).
 export function deliverOpenedMessage(message: RemoteMessage): void {
   opened.emit(message);
-}
-export function setInitialMessage(message: RemoteMessage | null): void {
-  initial = message;
 }
 
 export const recordMessagingCall = (method: string): void => recordCall(MESSAGING, method);
