@@ -9,8 +9,13 @@ export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void }>({
   pulsesDone: [
     async ({ page }, use) => {
       await page.addInitScript(() => {
-        localStorage.setItem('last-happiness-date', String(Date.now()));
-        localStorage.setItem('last-performance-date', String(Date.now()));
+        // Frames of other sites (a served report page) may have no storage of their own.
+        try {
+          localStorage.setItem('last-happiness-date', String(Date.now()));
+          localStorage.setItem('last-performance-date', String(Date.now()));
+        } catch {
+          // not the app's page
+        }
       });
       await use();
     },

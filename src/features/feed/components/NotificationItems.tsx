@@ -59,7 +59,7 @@ function Row({
   height,
 }: ItemProps & { picture: React.ReactNode; children: React.ReactNode; onOpen: () => void; height?: number }) {
   const dispatch = useDispatch();
-  const unread = noti.is_read === false || noti.is_read == null;
+  const unread = noti.is_read === false;
   const onPress = () => {
     dispatch(readNotification({ notificationId: noti.id }));
     onOpen();

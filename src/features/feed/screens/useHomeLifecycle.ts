@@ -24,14 +24,14 @@ import { routeLaunchMessage, routeOpenedMessage } from '../notifications/pushRou
 import { comparePosts } from '../slice/actions';
 
 const PULSE_DELAY_MS = 750;
-export const GIVE_RECOGNITION_PATH = '/give-recognition';
+const GIVE_RECOGNITION_PATH = '/give-recognition';
 
 /** Only the exact address opens the wizard: no query, no trailing slash, no other path. */
 export function isGiveRecognitionLink(uri: unknown, domain = Config.LINK_DOMAIN): boolean {
   return uri === `https://${domain}${GIVE_RECOGNITION_PATH}`;
 }
 
-export function onLinkEvent({ error, uri }: LinkEvent): void {
+function onLinkEvent({ error, uri }: LinkEvent): void {
   if (error) {
     logger.error(error, 'Error from Branch:');
     return;
@@ -45,7 +45,7 @@ interface Mounted {
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
-export async function pulseCheck(store: Store, dispatch: Dispatch, mounted: Mounted): Promise<void> {
+async function pulseCheck(store: Store, dispatch: Dispatch, mounted: Mounted): Promise<void> {
   try {
     const answer = await Api({ url: '/v1/surveys/types', method: RequestMethod.GET });
     const named = answer.data?.data?.type;
