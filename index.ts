@@ -4,6 +4,8 @@ import { LogBox } from 'react-native';
 import { registerApp } from './src/core/register';
 import { NotificationService } from './src/features/feed/notifications/NotificationService';
 import { name } from './app.json';
+// Empty outside test builds (metro.config.js).
+import './src/core/testHooks';
 
 LogBox.ignoreLogs(['Require cycle:', 'node-uuid:']);
 NotificationService.setup();

@@ -2,6 +2,7 @@
 // another server never reuses a module compiled with the old address.
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 const keys = [
@@ -20,5 +21,20 @@ const keys = [
 ];
 const settings = keys.map((k) => `${k}=${process.env[k] ?? ''}`).join('\n');
 config.cacheVersion = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 16);
+
+// The scenes' hooks exist only in test builds: every other build resolves them to an empty module.
+const TEST_HOOKS = path.join(__dirname, 'src', 'core', 'testHooks.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    process.env.APP_ENV !== 'test' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === TEST_HOOKS
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
 
 module.exports = config;

@@ -3,8 +3,24 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const DEMO_USER = 'demo@mavolo.vn';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
 
-// Every scene starts from the seed data and collects console errors of the page.
-export const test = base.extend<{ consoleErrors: string[] }>({
+// Every scene starts from the seed data and collects console errors of the page. Today's daily pulses count
+// as answered on every page load, so that none opens over a scene; a scene about pulses removes the marks.
+export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void }>({
+  pulsesDone: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        // Frames of other sites (a served report page) may have no storage of their own.
+        try {
+          localStorage.setItem('last-happiness-date', String(Date.now()));
+          localStorage.setItem('last-performance-date', String(Date.now()));
+        } catch {
+          // not the app's page
+        }
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page, request }, use) => {
     await request.post('/__test/reset');
     const errors: string[] = [];

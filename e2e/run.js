@@ -9,7 +9,12 @@ async function main() {
   const chromium = ensureChromium();
   // The server starts first, so that the port baked into the build is one it already holds. A steady port
   // keeps the build cache warm between runs; any free port when it is taken.
-  const serverEnv = { TEST_CONTROL: '1', WEB_DIR: path.join(root, webOut()), PRINT_DEMO: '0', QUIET_SERVER: '1' };
+  const serverEnv = {
+    TEST_CONTROL: '1',
+    WEB_DIR: path.join(root, webOut()),
+    PRINT_DEMO: '0',
+    QUIET_SERVER: '1',
+  };
   const preferred = await freePort(Number(process.env.E2E_PORT || 19400));
   const { child, url } = await startServer({ ...serverEnv, PORT: String(preferred) }).catch(() =>
     startServer({ ...serverEnv, PORT: '0' }),
@@ -28,11 +33,15 @@ async function main() {
   fs.rmSync(reportFile, { force: true });
   let status = 1;
   try {
-    const res = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium, E2E_ARTIFACTS: artifacts },
-    });
+    const res = spawnSync(
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, BASE_URL: url, CHROMIUM_PATH: chromium, E2E_ARTIFACTS: artifacts },
+      },
+    );
     status = res.status ?? 1;
   } finally {
     child.kill('SIGTERM');
@@ -42,7 +51,7 @@ async function main() {
   if (fs.existsSync(reportFile)) {
     const stats = JSON.parse(fs.readFileSync(reportFile, 'utf8')).stats ?? {};
     passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed = (stats.unexpected ?? 0);
+    failed = stats.unexpected ?? 0;
   } else if (status !== 0) failed = 1;
   fs.writeFileSync(path.join(artifacts, 'counts.json'), JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -22,6 +22,7 @@ import { postWatcher } from '../features/feed/slice/tasks';
 import { campaignReducer } from '../features/campaigns/slice/reducer';
 import { campaignWatcher } from '../features/campaigns/slice/tasks';
 import { createSocketMiddleware } from '../features/feed/socket/middleware';
+import { deviceTokenWatcher } from '../features/feed/notifications/tasks';
 import { captureException } from './crash';
 import { logger, redact } from './logger';
 
@@ -62,6 +63,7 @@ export function* rootTask(): Generator {
     call(supervised, 'rewardWatcher', rewardWatcher),
     call(supervised, 'postWatcher', postWatcher),
     call(supervised, 'campaignWatcher', campaignWatcher),
+    call(supervised, 'deviceTokenWatcher', deviceTokenWatcher),
   ]);
 }
 

@@ -14,7 +14,7 @@ export const LikeList = placeholder();
 export { More } from '../features/accounts/screens/More';
 export { MyAccount } from '../features/accounts/screens/MyAccount';
 export { MyVouchers } from '../features/rewards/screens/MyVouchers';
-export const NotificationCenter = placeholder();
+export { NotificationCenter } from '../features/feed/screens/NotificationCenter';
 export const PostDetail = placeholder();
 export { Recognition } from '../features/recognition/screens/Recognition';
 export { RecognitionDetail } from '../features/recognition/screens/RecognitionDetail';

@@ -36,6 +36,11 @@ export const recordedMessaging: Omit<PushMessaging, 'hasPermission' | 'requestPe
   onMessage: (listener) => foreground.add(listener),
 };
 
+// What the real service does when the user opens a message while the app is in the background (tests).
+export function deliverOpenedMessage(message: RemoteMessage): void {
+  opened.emit(message);
+}
+
 export const recordMessagingCall = (method: string): void => recordCall(MESSAGING, method);
 
 export const recordedIdentity: Omit<PushIdentity, 'promptForPushNotifications'> = {

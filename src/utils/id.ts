@@ -8,3 +8,10 @@ export function uuidV4(): string {
     return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
   });
 }
+
+// Whether an id from outside (push data, a notification) is a positive whole number, as a number or its decimal
+// text: only such ids go into request paths, routes and socket rooms.
+export function isPositiveId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
+  return typeof value === 'string' && /^[1-9]\d*$/.test(value) && Number.isSafeInteger(Number(value));
+}

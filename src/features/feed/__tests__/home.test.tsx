@@ -12,6 +12,8 @@ import { FETCH_POSTS, SET_LOADING_POST } from '../slice/actionTypes';
 import { cardStore, ME, newsPost, recognitionPost } from './cardStore';
 
 jest.mock('../../../core/analytics', () => ({ logEvent: jest.fn() }));
+// The app-state, survey, link and push reactions have their own tests.
+jest.mock('../screens/useHomeLifecycle', () => ({ useHomeLifecycle: () => undefined }));
 jest.mock('../../../navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn() },

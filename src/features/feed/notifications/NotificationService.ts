@@ -10,7 +10,9 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { localNotifications } from '../../../platform/localNotifications';
 import { pushIdentity } from '../../../platform/pushIdentity';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import { AuthorizationStatus, type RemoteMessage } from '../../../platform/types';
+import { Listeners } from '../../../platform/listeners';
+import { AuthorizationStatus, type RemoteMessage, type Unsubscribe } from '../../../platform/types';
+import { isPositiveId } from '../../../utils/id';
 import { UsersRepo } from '../../accounts/repository';
 
 export type OnRegister = (token: string) => void;
@@ -87,10 +89,12 @@ export class FirebaseCloudMessagingService {
       .catch((error) => logger.error(error, '[FCMService] registerAppWithFCM'));
   }
 
+  // Never decided counts as a question still to ask, like a denial.
   checkPermission(onRegister: OnRegister): void {
     pushMessaging.hasPermission().then(
       (status) => {
-        if (status === AuthorizationStatus.DENIED) this.requestPermission(onRegister);
+        if (status === AuthorizationStatus.DENIED || status === AuthorizationStatus.NOT_DETERMINED)
+          this.requestPermission(onRegister);
         else this.getToken(onRegister);
       },
       (error) => logger.error(error, '[FCMService] Permission rejected'),
@@ -188,8 +192,19 @@ export const FCMService = new FirebaseCloudMessagingService();
 export const LocalNotificationService = new LocalNotificationsService();
 export const OSService = new OneSignalService();
 
-function storeToken(token: string): void {
-  Storage.setFCMToken(token).catch((error) => logger.error(error, '[FCMService] setFCMToken'));
+const newTokens = new Listeners<string>();
+
+/** Device tokens that differ from the stored one, after they are stored. */
+export const onNewDeviceToken = (listener: (token: string) => void): Unsubscribe => newTokens.add(listener);
+
+async function storeToken(token: string): Promise<void> {
+  try {
+    const held = await Storage.getFCMToken();
+    await Storage.setFCMToken(token);
+    if (token !== held) newTokens.emit(token);
+  } catch (error) {
+    logger.error(error, '[FCMService] setFCMToken');
+  }
 }
 
 /** A push that the user opened from the background: a carried post opens its detail. */
@@ -204,6 +219,11 @@ export function openNotification({ data }: OpenedNotification): void {
   }
   if (!post || typeof post !== 'object' || Object.keys(post).length === 0) return;
   const record = post as { id?: unknown; type?: unknown };
+  // The id goes into a request path and a socket room.
+  if (!isPositiveId(record.id)) {
+    logger.error(record.id, '[FCMService] ignored post id');
+    return;
+  }
   NavigationService.navigate(Screens.POST_DETAIL, {
     postId: record.id,
     data: post,
@@ -263,7 +283,9 @@ export const NotificationService = {
   /** Run once at start, before the root component registers; every step finishes later on its own. */
   setup(): void {
     attempt('[FCMService] registerAppWithFCM', () => FCMService.registerAppWithFCM());
-    attempt('[FCMService] register', () => FCMService.register(storeToken, openNotification));
+    attempt('[FCMService] register', () =>
+      FCMService.register((token) => void storeToken(token), openNotification),
+    );
     attempt('[OneSignal] register', () => OSService.register());
     attempt('[LocalNotifications] configure', () => LocalNotificationService.configure());
   },

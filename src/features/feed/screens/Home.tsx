@@ -17,6 +17,7 @@ import { NotificationButton } from '../components/NotificationButton';
 import { fetchPosts } from '../slice/actions';
 import { getPosts } from '../slice/selectors';
 import type { PostRecord } from '../types';
+import { useHomeLifecycle } from './useHomeLifecycle';
 
 type FeedList = FlatList<PostRecord>;
 
@@ -88,6 +89,7 @@ export function Home() {
   const posts = useSelector(getPosts);
   const logo = useSelector(selectLogo);
   const listRef = useRef<FeedList | null>(null);
+  useHomeLifecycle();
   useFeedStart(listRef);
 
   // Read through a ref so the list's callbacks stay the same while the feed state moves.

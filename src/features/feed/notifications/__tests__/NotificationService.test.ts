@@ -14,7 +14,11 @@ import type {
 } from '../../../../platform/testing';
 import { AuthorizationStatus } from '../../../../platform/types';
 import { UsersRepo } from '../../../accounts/repository';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { SYNC_FCM_TOKEN } from '../../../accounts/slice/users/actionTypes';
 import { FCMService, NotificationService, OSService, syncFcmToken } from '../NotificationService';
+import { deviceTokenWatcher } from '../tasks';
 
 jest.mock('../../../../platform/pushMessaging', () => ({
   pushMessaging: new (jest.requireActual('../../../../platform/testing').FakePushMessaging)(),
@@ -80,7 +84,21 @@ describe('push set-up', () => {
 
   it.each([
     ['granted', AuthorizationStatus.AUTHORIZED, AuthorizationStatus.AUTHORIZED, 'device-token', false],
-    ['not yet asked', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.DENIED, 'device-token', false],
+    ['provisional', AuthorizationStatus.PROVISIONAL, AuthorizationStatus.DENIED, 'device-token', false],
+    [
+      'never decided, then granted when asked',
+      AuthorizationStatus.NOT_DETERMINED,
+      AuthorizationStatus.AUTHORIZED,
+      'device-token',
+      true,
+    ],
+    [
+      'never decided, and refused',
+      AuthorizationStatus.NOT_DETERMINED,
+      AuthorizationStatus.DENIED,
+      null,
+      true,
+    ],
     [
       'denied, then granted when asked',
       AuthorizationStatus.DENIED,
@@ -165,11 +183,59 @@ describe('opening a push from the background', () => {
     else expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([['0'], [-3], ['../users/2'], [1.5], [null]])('a post with the id %p opens nothing', (id) => {
+    NotificationService.setup();
+    push.openNotification({ data: { post: JSON.stringify({ id, type: 1 }) } });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('reports a post that is not JSON and opens nothing', () => {
     NotificationService.setup();
     push.openNotification({ data: { post: '{not json' } });
     expect(captureException).toHaveBeenCalledWith(expect.any(SyntaxError));
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a device token that arrives during a session', () => {
+  let session: { cancel: () => void } | undefined;
+  afterEach(() => session?.cancel());
+
+  function sessionStore() {
+    const seen: string[] = [];
+    const saga = createSagaMiddleware();
+    createStore((state = {}, action: { type: string }) => {
+      seen.push(action.type);
+      return state;
+    }, applyMiddleware(saga));
+    session = saga.run(deviceTokenWatcher);
+    return { synced: () => seen.filter((type) => type === SYNC_FCM_TOKEN).length };
+  }
+
+  it('is synced at once while someone is signed in, once per new token', async () => {
+    push.token = '';
+    NotificationService.setup();
+    const { synced } = sessionStore();
+    await AsyncStorage.setItem('USER_ID', '1');
+    push.refreshToken('first');
+    await flush();
+    push.refreshToken('first');
+    await flush();
+    expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe('first');
+    expect(synced()).toBe(1);
+    push.refreshToken('second');
+    await flush();
+    expect(synced()).toBe(2);
+  });
+
+  it('is only stored while nobody is signed in', async () => {
+    push.token = '';
+    NotificationService.setup();
+    const { synced } = sessionStore();
+    push.refreshToken('first');
+    await flush();
+    expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe('first');
+    expect(synced()).toBe(0);
   });
 });
 
