@@ -1,5 +1,4 @@
 // Screens the navigators take straight from their feature modules.
-
 export { GiveRecognition } from '../features/recognition/screens/GiveRecognition';
 export { CampaignDetails } from '../features/campaigns/screens/CampaignDetails';
 export { CampaignList } from '../features/campaigns/screens/CampaignList';
