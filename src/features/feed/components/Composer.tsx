@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { Colors, Icon, fontFamilyOf } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { captureException } from '../../../core/crash';
@@ -27,6 +27,8 @@ export function Composer({ postId, autoFocus = false }: ComposerProps) {
   const input = useRef<TextInput>(null);
   const bounce = useBounceIn();
   const filled = text.trim() !== '';
+  // A post opened from outside the feed still shows the user's own like on its heart.
+  const detail = useSelector((state: any) => getPostDetail(state, postId));
 
   const send = () => {
     const state = store.getState() as any;
@@ -53,7 +55,7 @@ export function Composer({ postId, autoFocus = false }: ComposerProps) {
 
   return (
     <View style={styles.bar} testID="composer">
-      <LikeButton postId={postId} />
+      <LikeButton postId={postId} fallback={detail} />
       <View style={styles.field}>
         <TextInput
           ref={input}
