@@ -207,9 +207,9 @@ describe('post detail: comments', () => {
     expect(list.props.keyExtractor(comment(77))).toBe('comment-77');
     expect(list.props.keyExtractor(comment(77))).toBe(list.props.keyExtractor(comment(77)));
     fireEvent(list, 'endReached', { distanceFromEnd: 10 });
-    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => list.props.onRefresh());
     expect(asked(seen, GET_COMMENTS_FOR_POST).map((a) => a.payload.offset)).toEqual([10, 0]);
-    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    expect(list.props.refreshing).toBe(false);
   });
 
   it('asks nothing more at the end when the server has no more', () => {

@@ -109,17 +109,17 @@ describe.each([
     await act(async () => endReached());
     await act(async () => endReached());
     expect(rows()).toHaveLength(3 * shown);
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => list().props.onRefresh());
     expect(rows()).toHaveLength(shown);
     await act(async () => endReached());
     expect(server.offsets()).toEqual([0, shown, 2 * shown, 0, shown]);
 
     server.fail();
     server.hold();
-    await act(async () => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => list().props.onRefresh());
+    expect(list().props.refreshing).toBe(true);
     await server.release();
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(list().props.refreshing).toBe(false);
     expect(rows()).toHaveLength(2 * shown);
   });
 

@@ -1,6 +1,6 @@
 // The people of one post (who like it, who commented), paged straight from the server into screen state.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Avatar, Colors, Text, TextWeight } from '../../../components';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import type { Id } from '../types';
@@ -136,7 +136,8 @@ export function PeopleList({
       initialNumToRender={firstDrawn}
       onEndReachedThreshold={0.8}
       onEndReached={people.onEndReached}
-      refreshControl={<RefreshControl refreshing={people.refreshing} onRefresh={people.onRefresh} />}
+      refreshing={people.refreshing}
+      onRefresh={people.onRefresh}
     />
   );
 }

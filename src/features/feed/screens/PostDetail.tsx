@@ -4,7 +4,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
 } from 'react-native';
@@ -183,7 +182,8 @@ export function PostDetail({ route }: Props) {
         initialNumToRender={10}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
       />
       <Composer postId={postId} autoFocus={!!params?.focusInput} />
