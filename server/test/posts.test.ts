@@ -65,7 +65,11 @@ describe('the feed', () => {
   it("gives the viewer's own reaction and hides campaign posts meant for others", async () => {
     const feed = await wholeFeed();
     const byId = new Map(feed.map((p) => [p.id, p]));
-    expect(byId.get(1)).toMatchObject({ user_reaction: { type: 1 }, count_reactions: 20, count_comments: 12 });
+    expect(byId.get(1)).toMatchObject({
+      user_reaction: { type: 1 },
+      count_reactions: 20,
+      count_comments: 12,
+    });
     expect(byId.get(2)).toMatchObject({ user_reaction: { type: 0 } });
     expect(byId.get(3)).toMatchObject({ user_reaction: null });
     expect(byId.has(205)).toBe(false);

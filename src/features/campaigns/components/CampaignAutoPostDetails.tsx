@@ -107,7 +107,12 @@ function EndedDetail(props: AutoPostProps) {
       {...props}
       createdAt={post?.created_at}
       campaignId={viewModel.id}
-      head={{ badgeGlyph: 'check', title: t('campaign-ended'), tagText: t('ended'), tagColor: Colors.PRIMARY }}
+      head={{
+        badgeGlyph: 'check',
+        title: t('campaign-ended'),
+        tagText: t('ended'),
+        tagColor: Colors.PRIMARY,
+      }}
       actionType={PostType.CAMPAIGN_ENDED}
     >
       <EndedBlock viewModel={viewModel} name={campaign.name} strictPicture />

@@ -375,7 +375,12 @@ export const EndedBlock = memo(function EndedBlock({
       >
         <View style={styles.ring}>
           {picture ? (
-            <Image testID="campaign-ring-picture" source={{ uri: viewModel.images[0] }} resizeMode="cover" style={styles.ringPicture} />
+            <Image
+              testID="campaign-ring-picture"
+              source={{ uri: viewModel.images[0] }}
+              resizeMode="cover"
+              style={styles.ringPicture}
+            />
           ) : (
             <GradientMark size={47} iconSize={20} radius={23.5} />
           )}

@@ -14,7 +14,11 @@ import { AppSocket } from '../socket/AppSocket';
 import type { PostRecord } from '../types';
 import { cardStore, ME, recognitionPost, SCHEMA } from './cardStore';
 
-jest.mock('../../../core/analytics', () => ({ logEvent: jest.fn(), logNews: jest.fn(), logRecognition: jest.fn() }));
+jest.mock('../../../core/analytics', () => ({
+  logEvent: jest.fn(),
+  logNews: jest.fn(),
+  logRecognition: jest.fn(),
+}));
 jest.mock('../../../navigation/NavigationService', () => ({
   __esModule: true,
   default: { navigate: jest.fn(), goBack: jest.fn() },
@@ -40,7 +44,9 @@ const campaign = (fields: Record<string, unknown> = {}) => ({
   unit: 'USD',
   images: ['https://pics.test/c.png'],
   leaderboard: { type: 'ranking' },
-  campaign_progress: [{ department_id: ME.department.id, department: { name: 'A' }, status: 2, progress: 450 }],
+  campaign_progress: [
+    { department_id: ME.department.id, department: { name: 'A' }, status: 2, progress: 450 },
+  ],
   start_date: '2024-03-01T08:00:00',
   end_date: new Date(Date.now() + 3 * 86400000).toISOString(),
   ...fields,
@@ -91,7 +97,8 @@ function renderDetail(params: Params, { post, comments }: { post?: PostRecord; c
 }
 
 const emitted = (name: string) => emit.mock.calls.filter(([n]) => n === name).map(([, body]) => body);
-const asked = (seen: { type: string; payload?: any }[], type: string) => seen.filter((a) => a.type === type);
+const asked = (seen: { type: string; payload?: any }[], type: string) =>
+  seen.filter((a) => a.type === type) as { type: string; payload?: any; hooks?: any }[];
 
 describe('post detail: header and body by type', () => {
   it.each([
@@ -144,7 +151,10 @@ describe('post detail: loading and failures', () => {
   });
 
   it('a held post is shown at once and not asked again; a push asks its first comments again', () => {
-    const { seen } = renderDetail({ postId: 8, type: 1, fromNotification: true }, { post: detail(), comments: 3 });
+    const { seen } = renderDetail(
+      { postId: 8, type: 1, fromNotification: true },
+      { post: detail(), comments: 3 },
+    );
     expect(screen.getByTestId('post-detail')).toBeTruthy();
     expect(asked(seen, GET_POST_DETAIL)).toHaveLength(0);
     expect(asked(seen, GET_COMMENTS_FOR_POST).map((a) => a.payload)).toEqual([{ postId: 8, offset: 0 }]);
@@ -175,12 +185,15 @@ describe('post detail: loading and failures', () => {
     expect(screen.getByText('Page not found')).toBeTruthy();
   });
 
-  it.each([['abc'], ['12; drop'], [0], [undefined]])('the id %j asks nothing and shows not found', (postId) => {
-    const { seen } = renderDetail({ postId, type: 1 });
-    expect(screen.getByText('Page not found')).toBeTruthy();
-    expect(seen).toEqual([]);
-    expect(emitted('join-post-room')).toEqual([]);
-  });
+  it.each([['abc'], ['12; drop'], [0], [undefined]])(
+    'the id %j asks nothing and shows not found',
+    (postId) => {
+      const { seen } = renderDetail({ postId, type: 1 });
+      expect(screen.getByText('Page not found')).toBeTruthy();
+      expect(seen).toEqual([]);
+      expect(emitted('join-post-room')).toEqual([]);
+    },
+  );
 
   it('logs the view on the first opening, once the record comes, and on every later opening', () => {
     const { store, view } = renderDetail({ postId: 8, type: 1 });

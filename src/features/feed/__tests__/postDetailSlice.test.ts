@@ -150,7 +150,9 @@ describe('the detail load tells the screen that asked about a failure', () => {
   });
 
   it('is not told when the post comes', async () => {
-    jest.spyOn(PostRepo, 'getPostDetailRepo').mockResolvedValue({ data: { post: { id: 9, type: 2 } } } as any);
+    jest
+      .spyOn(PostRepo, 'getPostDetailRepo')
+      .mockResolvedValue({ data: { post: { id: 9, type: 2 } } } as any);
     const onFailure = jest.fn();
     const store = makeStore();
     store.dispatch({ ...A.getPostDetail({ postId: '9' }), hooks: { onFailure } });

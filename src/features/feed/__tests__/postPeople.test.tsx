@@ -157,7 +157,11 @@ describe('the likers list', () => {
     const { store } = await open(LikeList, { postId: 6 }, [recognitionPost(6, { count_reactions: 1 })]);
     expect(screen.getByTestId('header-title').props.children).toBe('1 like');
     expect(screen.getByTestId('no-like')).toBeTruthy();
-    expect(logEvent).toHaveBeenCalledWith('View Likes Screen', { Type: 'Recognition', Receiver: 3, Sender: 2 });
+    expect(logEvent).toHaveBeenCalledWith('View Likes Screen', {
+      Type: 'Recognition',
+      Receiver: 3,
+      Sender: 2,
+    });
     act(() => void store.dispatch({ type: 'INCREASE_REACTION_NUMBER', payload: { postId: 6, number: 1 } }));
     expect(screen.getByTestId('header-title').props.children).toBe('2 likes');
     expect(logEvent).toHaveBeenCalledTimes(2);

@@ -112,6 +112,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: Colors.BACKGROUND,
   },
-  input: { flex: 1, fontSize: 16, fontFamily: fontFamilyOf('regular'), paddingVertical: 8, color: Colors.PRIMARY_TEXT },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: fontFamilyOf('regular'),
+    paddingVertical: 8,
+    color: Colors.PRIMARY_TEXT,
+  },
   send: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -97,14 +97,16 @@ export function postDetailTitle(
   t: (key: string, values?: Record<string, unknown>) => string,
 ): string | undefined {
   if (type === PostType.NEWS) return t('news');
-  if (type === PostType.RECOGNITION) return t('recognition-to', { name: post?.recognition?.receiver?.name ?? '' });
+  if (type === PostType.RECOGNITION)
+    return t('recognition-to', { name: post?.recognition?.receiver?.name ?? '' });
   if (type === PostType.EVENT) return t('event');
   if (CAMPAIGN_TYPES.includes(type)) return t('campaign');
   return undefined;
 }
 
 // Recognition and news posts have no campaign to see more of.
-export const hasReadMore = (type: unknown): boolean => type !== PostType.RECOGNITION && type !== PostType.NEWS;
+export const hasReadMore = (type: unknown): boolean =>
+  type !== PostType.RECOGNITION && type !== PostType.NEWS;
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16 },

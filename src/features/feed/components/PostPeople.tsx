@@ -81,7 +81,14 @@ export function usePostPeople(
     void load(0);
   }, [load]);
 
-  return { rows: state.rows, hasNext: state.hasNext, offset: state.offset, refreshing, onEndReached, onRefresh };
+  return {
+    rows: state.rows,
+    hasNext: state.hasNext,
+    offset: state.offset,
+    refreshing,
+    onEndReached,
+    onRefresh,
+  };
 }
 
 const keyOf = (row: PostUserRecord) => `user-${row.user_id}`;

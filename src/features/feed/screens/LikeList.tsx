@@ -29,7 +29,11 @@ export function likesTitle(count: unknown, t: (key: string) => string): string {
 
 function viewLikesProperties(post: PostRecord): Record<string, unknown> | null {
   if (post.recognition) {
-    return { Type: 'Recognition', Receiver: post.recognition.receiver?.id, Sender: post.recognition.sender?.id };
+    return {
+      Type: 'Recognition',
+      Receiver: post.recognition.receiver?.id,
+      Sender: post.recognition.sender?.id,
+    };
   }
   if (post.news) return { Type: 'News' };
   return null;

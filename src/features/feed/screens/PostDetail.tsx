@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Button, ButtonType, Colors, Header, PageNotFound, Text, TextWeight } from '../../../components';
@@ -44,7 +37,9 @@ function CountsLine({ postId, post, type }: { postId: Id; post: PostRecord; type
       {hasReadMore(type) ? (
         <ReadMoreButton
           postId={postId}
-          onPress={() => NavigationService.navigate(Screens.CAMPAIGN_DETAILS, { campaignId: post.campaign?.id })}
+          onPress={() =>
+            NavigationService.navigate(Screens.CAMPAIGN_DETAILS, { campaignId: post.campaign?.id })
+          }
         />
       ) : null}
     </View>
@@ -96,7 +91,8 @@ export function PostDetail({ route }: Props) {
   }, [dispatch, postId, noComments]);
   // A push asks the first page again, also when comments are held.
   useEffect(() => {
-    if (postId !== null && fromNotification && !noComments) dispatch(getCommentsForPost({ postId, offset: 0 }));
+    if (postId !== null && fromNotification && !noComments)
+      dispatch(getCommentsForPost({ postId, offset: 0 }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, postId, fromNotification]);
 
@@ -116,7 +112,8 @@ export function PostDetail({ route }: Props) {
   }, [dispatch, postId]);
 
   const onEndReached = useCallback(() => {
-    if (postId !== null && comments?.hasNext) dispatch(getCommentsForPost({ postId, offset: comments.offset }));
+    if (postId !== null && comments?.hasNext)
+      dispatch(getCommentsForPost({ postId, offset: comments.offset }));
   }, [dispatch, postId, comments]);
 
   const failed = failure && postId !== null && String(failure.postId) === String(postId) ? failure : null;
@@ -135,7 +132,11 @@ export function PostDetail({ route }: Props) {
           <Text align="center" color={Colors.SECONDARY_TEXT} mt={8} mb={16}>
             {failed.text ? failureText(failed.text) : t('something-went-wrong')}
           </Text>
-          <Button testID="post-detail-retry" type={ButtonType.OUTLINE} onPress={() => setAttempt((n) => n + 1)}>
+          <Button
+            testID="post-detail-retry"
+            type={ButtonType.OUTLINE}
+            onPress={() => setAttempt((n) => n + 1)}
+          >
             {t('try-again')}
           </Button>
         </View>

@@ -79,7 +79,10 @@ export function postReducer(state: PostState = initialState, action: Action): Po
       if (!held || isFirstPage(p, comments)) {
         return {
           ...state,
-          commentList: { ...state.commentList, [key]: { list: comments, offset: p.offset, hasNext: p.hasNext } },
+          commentList: {
+            ...state.commentList,
+            [key]: { list: comments, offset: p.offset, hasNext: p.hasNext },
+          },
         };
       }
       // A comment pushed while the page was on its way may come again in it: it is held once, and the offset
