@@ -162,10 +162,10 @@ describe('post detail: loading and failures', () => {
 
   it('a failed load shows the header, the failure and a try-again that loads again', () => {
     const { seen, store } = renderDetail({ postId: 8, type: 1 });
-    act(() => (asked(seen, GET_POST_DETAIL)[0].hooks as any).onFailure('Network Error'));
+    act(() => (asked(seen, GET_POST_DETAIL)[0].hooks as any).onFailure('forbidden'));
     expect(screen.getByTestId('post-detail-failed')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('You are not allowed to do this')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-detail-retry'));
     expect(asked(seen, GET_POST_DETAIL)).toHaveLength(2);
     expect(screen.getByTestId('post-detail-loading')).toBeTruthy();
@@ -173,9 +173,9 @@ describe('post detail: loading and failures', () => {
     expect(screen.getByTestId('post-detail')).toBeTruthy();
   });
 
-  it('an empty answer says something went wrong', () => {
+  it.each([[''], ['Network Error']])('the failure %j says something went wrong', (text) => {
     const { seen } = renderDetail({ postId: 8, type: 1 });
-    act(() => (asked(seen, GET_POST_DETAIL)[0].hooks as any).onFailure(''));
+    act(() => (asked(seen, GET_POST_DETAIL)[0].hooks as any).onFailure(text));
     expect(screen.getByText(i18n.t('something-went-wrong'))).toBeTruthy();
   });
 

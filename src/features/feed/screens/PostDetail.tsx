@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Button, ButtonType, Colors, Header, PageNotFound, Text, TextWeight } from '../../../components';
 import { logNews, logRecognition } from '../../../core/analytics';
-import { useTranslation } from '../../../i18n';
+import { i18n, useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import type { RootStackParamList } from '../../../navigation/types';
-import { failureText, withHooks } from '../../accounts/components/profile/helpers';
+import { withHooks } from '../../accounts/components/profile/helpers';
 import { CommentItem } from '../components/CommentItem';
 import { Composer } from '../components/Composer';
 import { hasReadMore, PostDetailBody, postDetailTitle } from '../components/PostDetailBodies';
@@ -23,6 +23,10 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'PostDetail'>>;
 
 // What the server answers for a post that does not exist or is not the user's to see.
 const NOT_FOUND = new Set(['not_found', 'validation']);
+
+// A server code in the user's language; a transport text ("Network Error") is no message for a person.
+const failureLine = (text: string, t: (key: string) => string) =>
+  text && i18n.exists(`errors.${text}`) ? t(`errors.${text}`) : t('something-went-wrong');
 
 const keyOf = (comment: CommentRecord) => `comment-${comment.id}`;
 const renderComment = ({ item }: { item: CommentRecord }) => (
@@ -130,7 +134,7 @@ export function PostDetail({ route }: Props) {
             {t('post-load-failed')}
           </Text>
           <Text align="center" color={Colors.SECONDARY_TEXT} mt={8} mb={16}>
-            {failed.text ? failureText(failed.text) : t('something-went-wrong')}
+            {failureLine(failed.text, t)}
           </Text>
           <Button
             testID="post-detail-retry"
