@@ -65,7 +65,11 @@ describe('the feed', () => {
   it("gives the viewer's own reaction and hides campaign posts meant for others", async () => {
     const feed = await wholeFeed();
     const byId = new Map(feed.map((p) => [p.id, p]));
-    expect(byId.get(1)).toMatchObject({ user_reaction: { type: 1 }, count_reactions: 9, count_comments: 12 });
+    expect(byId.get(1)).toMatchObject({
+      user_reaction: { type: 1 },
+      count_reactions: 20,
+      count_comments: 12,
+    });
     expect(byId.get(2)).toMatchObject({ user_reaction: { type: 0 } });
     expect(byId.get(3)).toMatchObject({ user_reaction: null });
     expect(byId.has(205)).toBe(false);
@@ -137,7 +141,11 @@ describe('one post and its people', () => {
     });
     const likers = (await get('/v1/posts/2/reactees?offset=0&limit=16')).body.data.reactee;
     expect(likers).toEqual([]);
-    const page = (await get('/v1/posts/1/reactees?offset=5&limit=16')).body.data.reactee;
-    expect(page).toHaveLength(4);
+    // More than one page of likers: 16 asked, 15 shown, then the rest.
+    const first = (await get('/v1/posts/1/reactees?offset=0&limit=16')).body.data.reactee;
+    const rest = (await get('/v1/posts/1/reactees?offset=15&limit=16')).body.data.reactee;
+    expect([first.length, rest.length]).toEqual([16, 5]);
+    expect(rest[0]).toEqual(first[15]);
+    expect(new Set([...first, ...rest].map((r: any) => r.user_id)).size).toBe(20);
   });
 });

@@ -126,7 +126,7 @@ describe('colleague search and list', () => {
   it.each([
     ['ngoc', [2]],
     ['DANG', [7]],
-    ['@mavolo.vn', [10, 11, 12, 2, 3, 4, 5, 6, 7, 8, 9].sort()],
+    ['@mavolo.vn', [10, 11, 12, 2, 3, 4, 5, 6, 7, 8, 9, 16, 17, 18, 19, 20, 21, 22, 23].sort()],
     ['nguyễn văn an', []], // the user's own record is not a result
     ['tùng', []], // deactivated
     ['trường', []], // another company
@@ -145,7 +145,7 @@ describe('colleague search and list', () => {
       .users;
     const next = (await api(base(), '/v1/users/search?search=mavolo&offset=10&limit=11', { token })).body.data
       .users;
-    expect([first.length, next.length]).toEqual([11, 1]);
+    expect([first.length, next.length]).toEqual([11, 9]);
     expect(next[0]).toEqual(first[10]);
 
     const colleagues = (await api(base(), '/v1/users/1/colleagues?limit=11&offset=0', { token })).body.data
@@ -157,7 +157,7 @@ describe('colleague search and list', () => {
     expect(colleagues.map((u: { id: number }) => u.id)).not.toContain(1);
     expect(
       (await api(base(), '/v1/users/1/colleagues?limit=11&offset=10', { token })).body.data.users,
-    ).toHaveLength(1);
+    ).toHaveLength(9);
     expect((await api(base(), '/v1/users/14/colleagues', { token })).status).toBe(404);
   });
 });

@@ -147,6 +147,11 @@ const en: TranslationTable = {
     like: 'like',
     likes: 'likes',
 
+    // Post detail, likers and commenters
+    commenters: 'Commenters',
+    'post-not-found-page': 'post',
+    'post-load-failed': 'This post could not be loaded',
+
     // Sales campaigns
     'ongoing-campaigns': 'Active Campaigns',
     'upcoming-campaigns': 'Upcoming Campaigns',

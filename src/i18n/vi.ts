@@ -150,6 +150,11 @@ const vi: TranslationTable = {
     like: 'lượt thích',
     likes: 'lượt thích',
 
+    // Post detail, likers and commenters
+    commenters: 'Commenters',
+    'post-not-found-page': 'bài viết',
+    'post-load-failed': 'Không tải được bài viết này',
+
     // Sales campaigns
     'ongoing-campaigns': 'Chiến dịch đang diễn ra',
     'upcoming-campaigns': 'Chiến dịch sắp diễn ra',

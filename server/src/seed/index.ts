@@ -2,11 +2,19 @@
 import type { Db } from '../db';
 import { seedCompanies, seedDepartments, seedUsers } from './users';
 import { seedFeatures } from './features';
+import { seedMarketingTeam } from './marketing';
 
 export function createSeed(): Db {
   const companies = seedCompanies();
   const departments = seedDepartments(companies);
   const users = seedUsers(companies, departments);
   const base: Db = { companies, departments, users };
-  return { ...base, ...seedFeatures(base) };
+  const seeded = { ...base, ...seedFeatures(base) } as Db;
+  const team = seedMarketingTeam(seeded);
+  return {
+    ...seeded,
+    departments: [...departments, ...team.departments],
+    users: [...users, ...team.users],
+    post_reactions: [...(seeded.post_reactions ?? []), ...team.post_reactions],
+  };
 }

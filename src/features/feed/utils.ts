@@ -38,3 +38,11 @@ export function getPostEventProperties(post: Partial<PostRecord> | null | undefi
   if (typeof type === 'number' && CAMPAIGN_TYPES.includes(type)) return { Type: 'Campaign Autopost' };
   return {};
 }
+
+// A post id from outside (push data, route params) stands in a request path only when it is a positive whole
+// number, as a number or as its digits; anything else is no post at all.
+export function validPostId(raw: unknown): Id | null {
+  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw > 0 ? raw : null;
+  if (typeof raw === 'string' && /^\d{1,15}$/.test(raw) && Number(raw) > 0) return raw;
+  return null;
+}

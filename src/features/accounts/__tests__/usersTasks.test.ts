@@ -95,8 +95,8 @@ describe('peer search and colleagues', () => {
     expect(users().peers.list).toHaveLength(10);
 
     await run(A.searchPeers('mavolo', 10));
-    expect(users().peers).toMatchObject({ offset: 11, hasNext: false });
-    expect(new Set(ids(users().peers.list)).size).toBe(11);
+    expect(users().peers).toMatchObject({ offset: 19, hasNext: false });
+    expect(new Set(ids(users().peers.list)).size).toBe(19);
   });
 
   it('a new search replaces the results even when it brings as many', async () => {
@@ -111,13 +111,17 @@ describe('peer search and colleagues', () => {
     expect(sent[0]).toMatchObject({ path: '/v1/users/1/colleagues', query: { limit: '11', offset: '0' } });
     expect(users().colleagues).toMatchObject({ offset: 10, hasNext: true });
     await run(A.getColleagues({ offset: 10 }));
-    expect(users().colleagues).toMatchObject({ offset: 11, hasNext: false });
-    expect(users().colleagues.list).toHaveLength(11);
+    expect(users().colleagues).toMatchObject({ offset: 19, hasNext: false });
+    expect(users().colleagues.list).toHaveLength(19);
   });
 
   it('an empty later page keeps the colleagues held and ends paging', async () => {
     await run(A.getColleagues({ offset: 0 }));
-    db().users.find((u) => u.id === 12)!.deactivated = true; // the eleventh leaves meanwhile
+    // Every colleague after the tenth leaves meanwhile.
+    const held = new Set(ids(users().colleagues.list));
+    db()
+      .users.filter((u) => u.id !== 1 && !held.has(u.id))
+      .forEach((u) => (u.deactivated = true));
     await run(A.getColleagues({ offset: 10 }));
     expect(users().colleagues).toMatchObject({ offset: 10, hasNext: false });
     expect(users().colleagues.list).toHaveLength(10);

@@ -45,7 +45,7 @@ const pickCampaign = (post: PostRecord) => post.campaign as CampaignRecord | und
 const pickCreatedAt = (post: PostRecord) => post.created_at;
 
 // The view model of the post's campaign, made again only when the campaign record or the user changes.
-function useViewModel(campaign: CampaignRecord | undefined): CampaignViewModel | null {
+export function useViewModel(campaign: CampaignRecord | undefined): CampaignViewModel | null {
   const user = useSelector(getCurrentUser);
   return useMemo(() => transformAutoPost(campaign, user), [campaign, user]);
 }
@@ -166,7 +166,7 @@ interface FrameProps extends AutoPostProps {
   children: React.ReactNode;
 }
 
-function AutoPostFrame({
+export function AutoPostFrame({
   postId,
   showActions = true,
   noPadding = false,
@@ -195,12 +195,19 @@ function AutoPostFrame({
   );
 }
 
-const PicturePanel = memo(function PicturePanel({ campaign }: { campaign: CampaignRecord }) {
+export const PicturePanel = memo(function PicturePanel({
+  campaign,
+  pressable = true,
+}: {
+  campaign: CampaignRecord;
+  pressable?: boolean;
+}) {
   const cover = Array.isArray(campaign.images) ? campaign.images[0] : undefined;
   return (
     <TouchableOpacity
       testID="campaign-picture-panel"
       activeOpacity={0.8}
+      disabled={!pressable}
       onPress={() => openCampaignDetails(campaign.id)}
       style={styles.picturePanel}
     >
@@ -345,15 +352,19 @@ const CampaignLaunchedCard = pictureCard(
   Colors.GREEN,
 );
 
-const EndedBlock = memo(function EndedBlock({
+export const EndedBlock = memo(function EndedBlock({
   viewModel,
   name,
+  strictPicture = false,
 }: {
   viewModel: CampaignViewModel;
   name: string;
+  // Post detail draws the picture only when the first address is not empty; the card only asks for a list.
+  strictPicture?: boolean;
 }) {
   const { t } = useTranslation();
   const result = endedResult(viewModel, t);
+  const picture = strictPicture ? !!viewModel.images[0] : viewModel.images.length > 0;
   return (
     <>
       <TouchableOpacity
@@ -363,8 +374,13 @@ const EndedBlock = memo(function EndedBlock({
         style={[styles.panel, styles.resultPanel]}
       >
         <View style={styles.ring}>
-          {viewModel.images.length > 0 ? (
-            <Image source={{ uri: viewModel.images[0] }} resizeMode="cover" style={styles.ringPicture} />
+          {picture ? (
+            <Image
+              testID="campaign-ring-picture"
+              source={{ uri: viewModel.images[0] }}
+              resizeMode="cover"
+              style={styles.ringPicture}
+            />
           ) : (
             <GradientMark size={47} iconSize={20} radius={23.5} />
           )}
@@ -460,12 +476,14 @@ const ProgressPanel = memo(function ProgressPanel({ viewModel }: { viewModel: Ca
   );
 });
 
-const UpdatedBlock = memo(function UpdatedBlock({
+export const UpdatedBlock = memo(function UpdatedBlock({
   viewModel,
   hideProgress,
+  showLeaderboard = true,
 }: {
   viewModel: CampaignViewModel;
   hideProgress: boolean;
+  showLeaderboard?: boolean;
 }) {
   const { t } = useTranslation();
   const ended = viewModel.status === Campaign.Status.ENDED;
@@ -479,7 +497,7 @@ const UpdatedBlock = memo(function UpdatedBlock({
         </Text>
       </View>
       {hideProgress ? null : <ProgressPanel viewModel={viewModel} />}
-      {viewModel.leaderboard.show ? <LeaderboardButton campaignId={viewModel.id} /> : null}
+      {showLeaderboard && viewModel.leaderboard.show ? <LeaderboardButton campaignId={viewModel.id} /> : null}
     </>
   );
 });

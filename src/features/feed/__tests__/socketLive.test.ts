@@ -161,12 +161,12 @@ describe('the live connection', () => {
     me = await session('demo@mavolo.vn');
     store.dispatch({ type: 'SOCKET_CONNECT', payload: { schema: me.schema, token: 'unused' } });
     await until('authentication', () => authentications() === 1);
-    expect(post(1)).toMatchObject({ count_reactions: 9, user_reaction: { type: 1 } });
+    expect(post(1)).toMatchObject({ count_reactions: 20, user_reaction: { type: 1 } });
     AppSocket.sendPostReaction({ postId: 1, userId: me.id, type: 1, schema: me.schema });
-    await until('the unlike', () => post(1).count_reactions === 8);
+    await until('the unlike', () => post(1).count_reactions === 19);
     expect(post(1).user_reaction).toEqual({ type: 0 });
     AppSocket.sendPostReaction({ postId: 1, userId: me.id, type: 1, schema: me.schema });
-    await until('the like', () => post(1).count_reactions === 9);
+    await until('the like', () => post(1).count_reactions === 20);
     expect(post(1).user_reaction).toEqual({ type: 1 });
   });
 

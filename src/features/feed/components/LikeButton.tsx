@@ -6,22 +6,25 @@ import { Colors, Icon, Text, TextWeight } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { AppSocket } from '../socket/AppSocket';
-import { Reactions, type Id } from '../types';
+import { Reactions, type Id, type PostRecord } from '../types';
 import { getPostEventProperties, isLiked } from '../utils';
 import { useBounceIn } from './useBounceIn';
-import { useFeedPost } from './usePost';
+import { isHeld, useFeedPost } from './usePost';
 
 export interface LikeButtonProps {
   postId: Id;
   iconSize?: number;
   iconOnly?: boolean;
+  // The post as post detail holds it, for a post outside the loaded feed.
+  fallback?: PostRecord;
 }
 
 // The heart of a post. A press only asks the server to toggle the like; the heart, its label and the count
 // change when the server's echo reaches the store.
-export function LikeButton({ postId, iconSize = 24, iconOnly = true }: LikeButtonProps) {
+export function LikeButton({ postId, iconSize = 24, iconOnly = true, fallback }: LikeButtonProps) {
   const { t } = useTranslation();
-  const post = useFeedPost(postId);
+  const feedPost = useFeedPost(postId);
+  const post = fallback && !isHeld(feedPost) ? fallback : feedPost;
   // The user is read at the press only: a button per card need not follow every change of the user record.
   const store = useStore();
   const bounce = useBounceIn();

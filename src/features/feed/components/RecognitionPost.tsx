@@ -24,7 +24,7 @@ const openProfile = (userId: Id | undefined) => {
 };
 
 // What a count change never touches: it draws again only when the recognition itself is replaced.
-const RecognitionContent = memo(function RecognitionContent({
+export const RecognitionContent = memo(function RecognitionContent({
   recognition,
 }: {
   recognition: PostRecognition;

@@ -1,5 +1,5 @@
 import type { Action } from '../../../core/types';
-import type { Id, PostRecord, UserReaction } from '../types';
+import type { CommentRecord, Id, PostRecord, UserReaction } from '../types';
 import * as T from './actionTypes';
 import type { PostState } from './types';
 
@@ -76,16 +76,32 @@ export function postReducer(state: PostState = initialState, action: Action): Po
       const key = String(p.postId);
       const comments = Array.isArray(p.comments) ? p.comments : [];
       const held = state.commentList[key];
-      const list = held && !isFirstPage(p, comments) ? held.list.concat(comments) : comments;
+      if (!held || isFirstPage(p, comments)) {
+        return {
+          ...state,
+          commentList: {
+            ...state.commentList,
+            [key]: { list: comments, offset: p.offset, hasNext: p.hasNext },
+          },
+        };
+      }
+      // A comment pushed while the page was on its way may come again in it: it is held once, and the offset
+      // counts the comments held, so that the next page starts right after them.
+      const ids = new Set(held.list.map((c) => String(c.id)));
+      const fresh = comments.filter((c: CommentRecord) => !ids.has(String(c.id)));
       return {
         ...state,
-        commentList: { ...state.commentList, [key]: { list, offset: p.offset, hasNext: p.hasNext } },
+        commentList: {
+          ...state.commentList,
+          [key]: { list: held.list.concat(fresh), offset: held.offset + fresh.length, hasNext: p.hasNext },
+        },
       };
     }
     case T.ADD_COMMENT_TO_POST: {
       const key = String(p.postId);
       const held = state.commentList[key];
       if (!held || !p.comment) return state;
+      if (held.list.some((c) => String(c.id) === String(p.comment.id))) return state;
       return {
         ...state,
         commentList: {

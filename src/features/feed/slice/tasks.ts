@@ -2,6 +2,7 @@ import { call, put, select, takeEvery } from 'redux-saga/effects';
 import type { Action } from '../../../core/types';
 import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
+import type { ListRequestHooks } from '../../accounts/slice/users/tasks';
 import { Recognition } from '../../recognition/constants';
 import { COMMENTS_PAGE, FEED_PAGE, PostRepo } from '../repository';
 import type { Id, PostRecord } from '../types';
@@ -97,13 +98,18 @@ export function* comparePostSaga(): Generator {
   }
 }
 
+// The screen that asked may pass `hooks.onFailure`: told the failure text (or nothing for an empty answer), so
+// that it can offer to try again instead of waiting for ever.
 export function* getPostDetailSaga(action: Action<{ postId: Id }>): Generator {
+  const onFailure = (action.hooks as ListRequestHooks | undefined)?.onFailure;
   try {
     const body: any = yield call([PostRepo, PostRepo.getPostDetailRepo], { postId: action.payload!.postId });
     const post = body?.data?.post;
     if (post && typeof post === 'object') yield put(PostActionCreators.setPostDetail({ post }));
+    else onFailure?.(typeof body === 'string' ? body : '');
   } catch (error) {
     captureException(error);
+    onFailure?.('');
   }
 }
 

@@ -1,0 +1,158 @@
+// The people of one post (who like it, who commented), paged straight from the server into screen state.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Avatar, Colors, Text, TextWeight } from '../../../components';
+import NavigationService, { Screens } from '../../../navigation/NavigationService';
+import type { Id } from '../types';
+
+export interface PostUserRecord {
+  user_id: Id;
+  name?: string;
+  avatar?: string | null;
+  role?: string | null;
+}
+
+export type PeopleRequest = (args: { postId: Id; offset: number }) => Promise<unknown>;
+
+interface PeopleState {
+  rows: PostUserRecord[] | null;
+  offset: number;
+  hasNext: boolean;
+}
+
+const START: PeopleState = { rows: null, offset: 0, hasNext: false };
+
+// Pages of `shown` rows, asking one more to learn whether another page exists. One request per offset is in
+// flight at a time, and the refresh spinner ends with its load, whatever the answer.
+export function usePostPeople(
+  postId: Id | null,
+  request: PeopleRequest,
+  pick: (answer: any) => unknown,
+  shown: number,
+) {
+  const [state, setState] = useState<PeopleState>(START);
+  const [refreshing, setRefreshing] = useState(false);
+  const inFlight = useRef(new Set<number>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (offset: number) => {
+      if (postId === null || inFlight.current.has(offset)) return;
+      inFlight.current.add(offset);
+      try {
+        const rows = pick(await request({ postId, offset }));
+        if (!mounted.current || !Array.isArray(rows)) return;
+        const page = rows.slice(0, shown) as PostUserRecord[];
+        const n = page.length;
+        setState((held) => {
+          if (offset === 0 || !held.rows) return { rows: page, offset: n, hasNext: rows.length > shown };
+          // Row keys are the user ids: a row already held is not drawn twice.
+          const ids = new Set(held.rows.map((r) => String(r.user_id)));
+          const fresh = page.filter((r) => !ids.has(String(r.user_id)));
+          return { rows: held.rows.concat(fresh), offset: held.offset + n, hasNext: rows.length > shown };
+        });
+      } catch {
+        // The repository gives a text for a failure; anything thrown changes nothing either.
+      } finally {
+        inFlight.current.delete(offset);
+        if (offset === 0 && mounted.current) setRefreshing(false);
+      }
+    },
+    [postId, request, pick, shown],
+  );
+
+  useEffect(() => {
+    setState(START);
+    void load(0);
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (state.hasNext) void load(state.offset);
+  }, [load, state.hasNext, state.offset]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load(0);
+  }, [load]);
+
+  return {
+    rows: state.rows,
+    hasNext: state.hasNext,
+    offset: state.offset,
+    refreshing,
+    onEndReached,
+    onRefresh,
+  };
+}
+
+const keyOf = (row: PostUserRecord) => `user-${row.user_id}`;
+
+const openProfile = (userId: Id) => NavigationService.navigate(Screens.USER_PROFILE, { userId });
+
+function PersonRow({ item }: { item: PostUserRecord }) {
+  return (
+    <TouchableOpacity
+      testID={`post-person-${item.user_id}`}
+      accessibilityRole="button"
+      activeOpacity={0.6}
+      onPress={() => openProfile(item.user_id)}
+      style={styles.row}
+    >
+      <Avatar size={40} src={item.avatar} alt={item.name} />
+      <View style={styles.lines}>
+        <Text weight={TextWeight.BOLD} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {item.role ? (
+          <Text size={12} color={Colors.SECONDARY_TEXT} numberOfLines={1}>
+            {item.role}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const renderPerson = ({ item }: { item: PostUserRecord }) => <PersonRow item={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+export function PeopleList({
+  people,
+  firstDrawn,
+  empty,
+}: {
+  people: ReturnType<typeof usePostPeople>;
+  firstDrawn: number;
+  empty: React.ReactElement | null;
+}) {
+  return (
+    <FlatList
+      testID="post-people"
+      data={people.rows ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderPerson}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={empty}
+      contentContainerStyle={people.rows?.length ? styles.content : styles.emptyContent}
+      initialNumToRender={firstDrawn}
+      onEndReachedThreshold={0.8}
+      onEndReached={people.onEndReached}
+      refreshing={people.refreshing}
+      onRefresh={people.onRefresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: 24, paddingBottom: 24 },
+  emptyContent: { flexGrow: 1, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, marginLeft: 12 },
+  gap: { height: 26 },
+});

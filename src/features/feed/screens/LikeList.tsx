@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Colors, Header, PageNotFound, Text } from '../../../components';
+import { logEvent } from '../../../core/analytics';
+import { useTranslation } from '../../../i18n';
+import type { RootStackParamList } from '../../../navigation/types';
+import { PeopleList, usePostPeople } from '../components/PostPeople';
+import { selectFeedPost } from '../components/usePost';
+import { PostRepo } from '../repository';
+import { getPostDetail } from '../slice/selectors';
+import type { PostRecord } from '../types';
+import { validPostId } from '../utils';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LikeList'>>;
+
+export const LIKERS_SHOWN = 15;
+
+const request = (args: { postId: number | string; offset: number }) => PostRepo.getReacteesRepo(args);
+const pick = (answer: any) => answer?.data?.reactee;
+
+// "3 likes", "1 like", "0 like"; without a known count, the word alone.
+export function likesTitle(count: unknown, t: (key: string) => string): string {
+  const n = parseInt(String(count), 10);
+  if (Number.isNaN(n)) return t('likes');
+  return `${n} ${t(n > 1 ? 'likes' : 'like')}`;
+}
+
+function viewLikesProperties(post: PostRecord): Record<string, unknown> | null {
+  if (post.recognition) {
+    return {
+      Type: 'Recognition',
+      Receiver: post.recognition.receiver?.id,
+      Sender: post.recognition.sender?.id,
+    };
+  }
+  if (post.news) return { Type: 'News' };
+  return null;
+}
+
+export function LikeList({ route }: Props) {
+  const { t } = useTranslation();
+  const postId = validPostId(route?.params?.postId);
+  const feedPost = useSelector((state: any) => selectFeedPost(state, postId));
+  // A post outside the loaded feed (opened from post detail) takes its count from the detail cache.
+  const detail = useSelector((state: any) => (postId === null ? undefined : getPostDetail(state, postId)));
+  const people = usePostPeople(postId, request, pick, LIKERS_SHOWN);
+
+  useEffect(() => {
+    const properties = viewLikesProperties(feedPost);
+    if (properties) logEvent('View Likes Screen', properties);
+  }, [feedPost]);
+
+  if (postId === null) return <PageNotFound message="not-available" page={t('post-not-found-page')} />;
+
+  const count = feedPost.count_reactions ?? detail?.count_reactions;
+  return (
+    <View style={styles.screen} testID="like-list">
+      <Header backable title={likesTitle(count, t)} />
+      <PeopleList
+        people={people}
+        firstDrawn={LIKERS_SHOWN}
+        empty={
+          <View style={styles.empty}>
+            <Text align="center" color={Colors.SECONDARY_TEXT} testID="no-like">
+              {t('no-like')}
+            </Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+export default LikeList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
