@@ -24,6 +24,7 @@ import { campaignWatcher } from '../features/campaigns/slice/tasks';
 import { createSocketMiddleware } from '../features/feed/socket/middleware';
 import { captureException } from './crash';
 import { logger, redact } from './logger';
+import { watchSession } from './session';
 
 export const rootReducer = combineReducers({
   users: usersReducer,
@@ -101,6 +102,7 @@ export function createAppStore({ task = rootTask, sagaMonitor }: StoreOptions = 
   const enhance = inspectorCompose() ?? compose;
   const created = createStore(rootReducer, enhance(chain));
   taskRunner.run(task);
+  watchSession(created.dispatch);
   return created;
 }
 

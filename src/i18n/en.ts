@@ -329,6 +329,10 @@ const en: TranslationTable = {
       not_enough_points: 'You do not have enough points for this',
       out_of_stock: 'This reward is out of stock',
       already_claimed: 'You have already claimed this voucher',
+      // Refusals of a guarded server.
+      auth010: 'Too many attempts. Please wait a moment and try again',
+      auth011: 'Password must be at most 72 bytes long',
+      upload_quota: 'You have uploaded too many pictures. Please try again later',
     },
   },
 };

@@ -11,6 +11,7 @@ import { i18n, t } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
 import { FCMService, NotificationService } from '../../../feed/notifications/NotificationService';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
+import { AppSocket } from '../../../feed/socket/AppSocket';
 import { resetRecognition } from '../../../recognition/slice/actions';
 import { resetRewards } from '../../../rewards/slice/actions';
 import { AuthRepo } from '../../repository';
@@ -94,6 +95,8 @@ export function* signOutSaga(): Generator {
     if (user) FCMService.unsubscribeAllPublicEvents(user.schema);
     yield put(closeConfirmModal());
     yield call([Storage, Storage.clear]);
+    // The live connection stays, but no longer as this user: it leaves the company's rooms.
+    AppSocket.signOut();
     logEvent('Logout Success', METHOD);
     // The whole stack goes, so that going back cannot return into the signed-out app.
     NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
