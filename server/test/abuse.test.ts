@@ -107,7 +107,11 @@ describe('sign-in limits', () => {
   });
 
   it.each([
-    ['sign-ups', '/v1/users/sign-up', { name: 'A', email: 'a@nowhere.vn', password: 'secret1', confirm_password: 'secret1' }],
+    [
+      'sign-ups',
+      '/v1/users/sign-up',
+      { name: 'A', email: 'a@nowhere.vn', password: 'secret1', confirm_password: 'secret1' },
+    ],
     ['password resets', '/v1/users/reset-password', { email: 'nobody@mavolo.vn' }],
   ])('limits %s per address', async (_name, route, body) => {
     for (let i = 0; i < 2; i++) expect((await api(base(), route, { body })).status).not.toBe(429);
@@ -188,7 +192,9 @@ describe('web page', () => {
         const policy = res.headers.get('content-security-policy') ?? '';
         expect(policy).toContain("script-src 'self';");
         expect(policy).toContain("frame-ancestors 'none'");
-        expect(policy).toMatch(/connect-src 'self' [^;]*https:\/\/api\.example\.com wss:\/\/api\.example\.com/);
+        expect(policy).toMatch(
+          /connect-src 'self' [^;]*https:\/\/api\.example\.com wss:\/\/api\.example\.com/,
+        );
       }
     } finally {
       await web.close();

@@ -293,7 +293,9 @@ describe('sessions that end', () => {
     await authenticate(s.socket, signToken(user, 1));
     await joinFeed(s.socket);
     await hear(s.heard, 'unauthorized');
-    const rooms = server().io.of('/').sockets.get(s.socket.id ?? '')?.rooms;
+    const rooms = server()
+      .io.of('/')
+      .sockets.get(s.socket.id ?? '')?.rooms;
     expect([...(rooms ?? [])]).toEqual([s.socket.id]);
 
     const liker = await member('dung.le@mavolo.vn');

@@ -14,7 +14,10 @@ const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 const hasId = (value: unknown): value is Rec =>
-  isRecord(value) && value.id != null && value.id !== '' && (typeof value.id === 'number' || typeof value.id === 'string');
+  isRecord(value) &&
+  value.id != null &&
+  value.id !== '' &&
+  (typeof value.id === 'number' || typeof value.id === 'string');
 
 function asText(value: unknown): unknown {
   if (value == null || typeof value === 'string') return value;

@@ -23,7 +23,8 @@ const MIN_PASSWORD = 6;
 const MAX_PASSWORD_BYTES = 72;
 
 function checkNewPassword(password: string): void {
-  if (password.length < MIN_PASSWORD) fail(400, 'auth003', 'Password must be longer than or equal to 6 characters');
+  if (password.length < MIN_PASSWORD)
+    fail(400, 'auth003', 'Password must be longer than or equal to 6 characters');
   if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
     fail(400, 'auth011', 'Password must be at most 72 bytes long');
   }
@@ -311,7 +312,9 @@ export function register({ pub, auth, settings }: RouteContext): void {
       user.setup_password = false;
       // Every token issued before stops working; the answer carries a fresh one for this session.
       user.token_version = (Number(user.token_version) || 0) + 1;
-      res.json(ok({ user: publicUser(user), token: signToken(user) }, { message: 'Change password success' }));
+      res.json(
+        ok({ user: publicUser(user), token: signToken(user) }, { message: 'Change password success' }),
+      );
     }),
   );
 

@@ -47,7 +47,12 @@ describe('normalizeRecord', () => {
       { id: 1, content: true, commenter: { id: 2, name: 7, avatar: 12 } },
       { id: 1, content: '', commenter: { id: 2, name: '7', avatar: null } },
     ],
-    ['a user whose role title is an object', Person, { id: 1, role: { title: {} } }, { id: 1, role: { title: '' } }],
+    [
+      'a user whose role title is an object',
+      Person,
+      { id: 1, role: { title: {} } },
+      { id: 1, role: { title: '' } },
+    ],
   ])('reads %s', (_name, shape, record, read) => {
     expect(normalizeRecord(record, shape)).toEqual(read);
   });

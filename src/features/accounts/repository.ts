@@ -48,7 +48,9 @@ class UsersRepository {
   }
 
   async searchPeersRepo(searchText: string, offset: number, limit = PEERS_PAGE) {
-    return raiseText(Api({ url: '/v1/users/search', params: { search: searchText, offset, limit } })).then(people);
+    return raiseText(Api({ url: '/v1/users/search', params: { search: searchText, offset, limit } })).then(
+      people,
+    );
   }
 
   // Never raises: a failed request gives the failure itself (it has a `message` and no `data`).
