@@ -1,7 +1,7 @@
 import { Api, handleServerMessage, multipart, pathId, RequestMethod, type FilePart } from '../../core/api';
 import { giveFailure, passFailure, raiseText } from '../../core/repo';
 import { logger, redact } from '../../core/logger';
-import { normalizeList, normalizeRecord, Person, withData } from '../../core/records';
+import { normalizeList, normalizeRecord, Notification, Person, withData } from '../../core/records';
 import type { Id, PickedFile, ProfileUpdate } from './slice/users/types';
 
 export const PEERS_PAGE = 11;
@@ -84,7 +84,9 @@ class UsersRepository {
   }
 
   async getUserNotificationsRepo(userId: Id, offset: number, limit = NOTIFICATIONS_PAGE) {
-    return raiseText(Api({ url: `${users(userId)}/notifications`, params: { offset, limit } }));
+    return raiseText(Api({ url: `${users(userId)}/notifications`, params: { offset, limit } })).then((body) =>
+      withData(body, 'notifications', (list) => normalizeList(list, Notification)),
+    );
   }
 
   async getUserSurveyNotificationsRepo(who: UserRef) {
