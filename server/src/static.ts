@@ -52,7 +52,8 @@ export function webPagePolicy(connect: string[]): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${extra}`.trim(),
     "font-src 'self' data:",
-    `connect-src 'self' ${extra}`.trim(),
+    // Picked pictures are read back from their data: or blob: address before they are uploaded.
+    `connect-src 'self' data: blob: ${extra}`.trim(),
     'frame-src https:',
     "object-src 'none'",
     "base-uri 'self'",

@@ -128,7 +128,8 @@ export function registerUploads(router: Router): void {
     if (!stored) return void res.status(404).end();
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'public, max-age=86400');
-    res.type(stored.type).sendFile(path.join(folder, name), (err) => {
+    // Relative to the folder, so that its own dotted path (the default `.data/`) is not taken for a hidden file.
+    res.type(stored.type).sendFile(name, { root: folder }, (err) => {
       if (err && !res.headersSent) res.status(404).end();
     });
   });

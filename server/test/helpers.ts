@@ -19,7 +19,8 @@ export function withServer(overrides: Partial<ServerSettings> = {}): {
   let running: RunningServer;
   let dataDir = '';
   beforeAll(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavolo-server-'));
+    // A dotted folder, as the default `.data/` is.
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), '.mavolo-server-'));
     running = await startServer({
       ...readSettings({ PORT: '0', WEB_DIR: '', DATA_DIR: dataDir, JWT_SECRET: 'test-secret' }),
       ...overrides,
