@@ -8,7 +8,9 @@ import { resetDb } from './db';
 import { errorHandler, HttpError } from './http';
 import { registerRoutes } from './routes';
 import { attachSocket } from './socket';
-import { registerStatic } from './static';
+import { registerStatic, webPagePolicy } from './static';
+import { clearUploads, configureUploads } from './uploads';
+import { clearLimiters } from './limits';
 import { setPublicBase } from './assets';
 import type { ServerSettings } from './settings';
 
@@ -22,6 +24,7 @@ export interface RunningServer {
 
 export function createServer(settings: ServerSettings): { app: express.Express; http: http.Server; io: IoServer } {
   configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
+  configureUploads(settings.dataDir, { files: settings.uploadQuotaFiles, bytes: settings.uploadQuotaBytes });
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
@@ -44,6 +47,8 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
   if (settings.testControl) {
     app.post('/__test/reset', (_req, res) => {
       resetDb();
+      clearUploads();
+      clearLimiters();
       Object.assign(settings, { appVersion: '1.4.2', appUpdateRequired: false });
       res.json({ ok: true });
     });
@@ -72,17 +77,28 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
   if (settings.webDir) {
     // The folder may be filled after the start (the test run builds against the running server).
     const webDir = settings.webDir;
-    app.use(express.static(webDir, { index: 'index.html' }));
+    const policy = () =>
+      webPagePolicy([process.env.PUBLIC_URL || `http://${settings.host}:${settings.port}`, ...settings.webConnectSources]);
+    app.use(
+      express.static(webDir, {
+        index: 'index.html',
+        setHeaders: (res, file) => {
+          if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', policy());
+        },
+      }),
+    );
     // Deep links of the single-page app fall back to its page.
     app.get(/^\/(?!v1\/|v2\/|socket\.io\/|static\/|__test\/).*/, (_req, res, next) => {
       const page = path.join(webDir, 'index.html');
       if (!fs.existsSync(page)) return next(new HttpError(404, 'not_found', 'Web build not found'));
+      res.setHeader('Content-Security-Policy', policy());
       res.sendFile(page);
     });
   }
 
   app.use(errorHandler);
-  attachSocket(io);
+  const stopSocket = attachSocket(io, settings);
+  server.on('close', stopSocket);
   return { app, http: server, io };
 }
 
@@ -104,6 +120,7 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
     close: () =>
       new Promise<void>((resolve) => {
         io.close();
+        clearUploads();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

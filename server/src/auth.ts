@@ -1,11 +1,14 @@
 import jwt from 'jsonwebtoken';
 import type { NextFunction, Request, Response } from 'express';
-import { db, type Company, type User } from './db';
+import { db, int, type Company, type User } from './db';
 import { fail, HttpError } from './http';
 
 export interface AuthContext {
   user: User;
   company: Company;
+  /** When the token stops being valid, in milliseconds. */
+  expiresAt: number;
+  tokenVersion: number;
 }
 
 declare module 'express-serve-static-core' {
@@ -23,7 +26,8 @@ export function configureTokens(jwtSecret: string, ttlSeconds: number): void {
 }
 
 export function signToken(user: User, ttlSeconds = ttl): string {
-  return jwt.sign({ id: user.id, schema: user.schema }, secret, {
+  // `tv` ties the token to the password it was issued under: a password change ends older tokens.
+  return jwt.sign({ id: user.id, schema: user.schema, tv: int(user.token_version) }, secret, {
     subject: String(user.id),
     expiresIn: ttlSeconds,
     algorithm: 'HS256',
@@ -38,12 +42,20 @@ export function authenticateToken(token: unknown): AuthContext | null {
     const payload = jwt.verify(token, secret, { algorithms: ['HS256'] }) as jwt.JwtPayload;
     const user = db().users.find((u) => String(u.id) === payload.sub);
     if (!user || user.deactivated || user.schema !== payload.schema) return null;
+    if (int(payload.tv) !== int(user.token_version)) return null;
     const company = companyOf(user);
     if (!company) return null;
-    return { user, company };
+    return { user, company, expiresAt: Number(payload.exp) * 1000, tokenVersion: int(payload.tv) };
   } catch {
     return null;
   }
+}
+
+// The token a context was made from still holds: not expired, the user active and on the same token version.
+export function stillValid(ctx: AuthContext, now = Date.now()): User | undefined {
+  const user = db().users.find((u) => u.id === ctx.user.id && u.schema === ctx.user.schema);
+  if (!user || user.deactivated || now >= ctx.expiresAt) return undefined;
+  return int(user.token_version) === ctx.tokenVersion && companyOf(user) ? user : undefined;
 }
 
 export function companyOf(user: User): Company | undefined {

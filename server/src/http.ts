@@ -59,6 +59,13 @@ export function errorHandler(err: unknown, _req: Request, res: Response, _next: 
     res.status(400).json({ status: 'error', statusCode: 400, errorCode: 'validation', message: 'invalid JSON body' });
     return;
   }
+  // The body reader's own refusals (too large, cut off, bad charset) are the client's fault: answer their status.
+  const status = err && typeof err === 'object' ? Number((err as { status?: unknown }).status) : NaN;
+  if (status >= 400 && status < 500) {
+    const message = status === 413 ? 'request body is too large' : 'malformed request body';
+    res.status(status).json({ status: 'error', statusCode: status, errorCode: 'validation', message });
+    return;
+  }
   console.error('[server]', err instanceof Error ? err.message : err);
   res.status(500).json({ status: 'error', statusCode: 500, message: 'Internal server error' });
 }

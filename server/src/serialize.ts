@@ -3,7 +3,7 @@ import { absolute } from './assets';
 
 // What the app receives of a user: never the password hash.
 export function publicUser(user: User): Rec {
-  const { passwordHash: _hash, deactivated: _d, department_id, ...rest } = user;
+  const { passwordHash: _hash, deactivated: _d, token_version: _tv, department_id, ...rest } = user;
   const dept = db().departments.find((d) => d.id === department_id);
   const company = db().companies.find((c) => c.id === dept?.company_id);
   return {

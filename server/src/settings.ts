@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 
 // Every server setting comes from the environment; nothing secret is built in.
@@ -11,18 +12,62 @@ export interface ServerSettings {
   testControl: boolean;
   appVersion: string;
   appUpdateRequired: boolean;
+  /** Folder of the server's own files: uploads and the generated token secret. */
+  dataDir: string;
+  uploadQuotaFiles: number;
+  uploadQuotaBytes: number;
+  /** Failed sign-ins per account and per address in a minute before each further attempt waits. */
+  signInFailuresPerMinute: number;
+  signUpsPerHour: number;
+  resetsPerHour: number;
+  /** Events a socket may send in a second (comments, reactions, room joins). */
+  socketEventsPerSecond: number;
+  commentsPerMinute: number;
+  /** Extra addresses the web page may connect to (the app's server and socket addresses). */
+  webConnectSources: string[];
+}
+
+const num = (value: string | undefined, fallback: number) => {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n >= 0 ? n : fallback;
+};
+
+// A set secret wins; otherwise one is made once and kept in the data folder, so a restart keeps sessions.
+export function tokenSecret(dataDir: string, set?: string): string {
+  if (set) return set;
+  const file = path.join(dataDir, 'jwt-secret');
+  try {
+    const kept = fs.readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  } catch {
+    // not made yet
+  }
+  const made = randomBytes(32).toString('hex');
+  fs.mkdirSync(dataDir, { recursive: true });
+  fs.writeFileSync(file, made, { mode: 0o600 });
+  return made;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   const webDir = env.WEB_DIR ? path.resolve(env.WEB_DIR) : env.WEB_DIR === '' ? '' : path.resolve(__dirname, '../../dist');
+  const dataDir = path.resolve(env.DATA_DIR || path.resolve(__dirname, '../../.data'));
   return {
     host: env.HOST || '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 9000,
-    jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
+    jwtSecret: tokenSecret(dataDir, env.JWT_SECRET),
     tokenTtlSeconds: env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : 60 * 60 * 24 * 30,
     webDir: webDir === '' ? null : webDir,
     testControl: env.TEST_CONTROL === '1',
     appVersion: env.APP_LATEST_VERSION || '1.4.2',
     appUpdateRequired: env.APP_UPDATE_REQUIRED === '1',
+    dataDir,
+    uploadQuotaFiles: num(env.UPLOAD_QUOTA_FILES, 50),
+    uploadQuotaBytes: num(env.UPLOAD_QUOTA_BYTES, 50 * 1024 * 1024),
+    signInFailuresPerMinute: num(env.SIGN_IN_FAILURES_PER_MINUTE, 5),
+    signUpsPerHour: num(env.SIGN_UPS_PER_HOUR, 10),
+    resetsPerHour: num(env.RESETS_PER_HOUR, 10),
+    socketEventsPerSecond: num(env.SOCKET_EVENTS_PER_SECOND, 20),
+    commentsPerMinute: num(env.COMMENTS_PER_MINUTE, 10),
+    webConnectSources: (env.WEB_CONNECT_SOURCES ?? '').split(/[\s,]+/).filter(Boolean),
   };
 }

@@ -30,3 +30,34 @@ export function registerStatic(app: Express): void {
     );
   });
 }
+
+// The web page runs only its own scripts and talks only to this server and the configured addresses;
+// no other site may frame it. Styles are inline (the UI kit writes them at run time); pictures and framed
+// pages (news videos, the report page) may come from any secure address.
+export function webPagePolicy(connect: string[]): string {
+  const origins = new Set<string>();
+  for (const address of connect) {
+    try {
+      const { origin, protocol, host } = new URL(address);
+      origins.add(origin);
+      if (protocol === 'http:' || protocol === 'https:') origins.add(`${protocol === 'https:' ? 'wss' : 'ws'}://${host}`);
+    } catch {
+      // not an address
+    }
+  }
+  const extra = [...origins].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${extra}`.trim(),
+    "font-src 'self' data:",
+    // Picked pictures are read back from their data: or blob: address before they are uploaded.
+    `connect-src 'self' data: blob: ${extra}`.trim(),
+    'frame-src https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}

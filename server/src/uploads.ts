@@ -1,18 +1,35 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
 import multer from 'multer';
-import { HttpError } from './http';
+import { fail, HttpError } from './http';
 
-// Uploaded pictures live in memory for the life of the process; they are served under /static/uploads/.
+// Uploaded pictures are written to the data folder and served under /static/uploads/. The index of who owns
+// which file lives with the process, like the rest of the data, so a restart starts with no uploads.
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
-const MAX_FILES = 500;
 
 interface Stored {
+  owner: number;
   type: string;
-  body: Buffer;
+  bytes: number;
 }
 
 const files = new Map<string, Stored>();
+let folder = '';
+let quota = { files: 50, bytes: 50 * 1024 * 1024 };
+
+export function configureUploads(dataDir: string, limits: { files: number; bytes: number }): void {
+  folder = path.join(dataDir, 'uploads');
+  fs.mkdirSync(folder, { recursive: true });
+  quota = limits;
+}
+
+// Removes every file this process stored (a data reset, the end of the process).
+export function clearUploads(): void {
+  for (const name of files.keys()) fs.rmSync(path.join(folder, name), { force: true });
+  files.clear();
+}
 
 // The type is taken from the bytes, never from what the client claims, and only raster pictures are
 // kept: an SVG or HTML file served from this origin could run script.
@@ -37,14 +54,53 @@ export function pictureType(body: Buffer): { type: string; ext: string } | null 
   return hit ? { type: hit.type, ext: hit.ext } : null;
 }
 
-// Gives the server path of the stored picture, or null when the bytes are not a supported picture.
-export function storePicture(body: Buffer, prefix: string): string | null {
-  const kind = pictureType(body);
-  if (!kind) return null;
-  const name = `${prefix}-${randomBytes(8).toString('hex')}.${kind.ext}`;
-  files.set(name, { type: kind.type, body });
-  while (files.size > MAX_FILES) files.delete(files.keys().next().value as string);
-  return `/static/uploads/${name}`;
+const usageOf = (owner: number) => {
+  let count = 0;
+  let bytes = 0;
+  for (const f of files.values()) {
+    if (f.owner !== owner) continue;
+    count += 1;
+    bytes += f.bytes;
+  }
+  return { count, bytes };
+};
+
+export const QUOTA_MESSAGE = 'Upload quota reached: remove pictures or try again later';
+
+/**
+ * Stores the pictures of one upload for `owner`, all or none, and gives their server paths, or null when one of
+ * them is not a supported picture. Past the owner's quota it answers 413; nobody else's files are touched.
+ */
+export function storePictures(owner: number, parts: { body: Buffer; prefix: string }[]): string[] | null {
+  const kinds = parts.map((p) => pictureType(p.body));
+  if (kinds.some((k) => !k)) return null;
+  const used = usageOf(owner);
+  const adding = parts.reduce((sum, p) => sum + p.body.length, 0);
+  if (used.count + parts.length > quota.files || used.bytes + adding > quota.bytes) {
+    fail(413, 'upload_quota', QUOTA_MESSAGE);
+  }
+  const written: string[] = [];
+  try {
+    parts.forEach((p, i) => {
+      const name = `${p.prefix}-${randomBytes(12).toString('hex')}.${kinds[i]!.ext}`;
+      fs.writeFileSync(path.join(folder, name), p.body, { flag: 'wx' });
+      written.push(name);
+      files.set(name, { owner, type: kinds[i]!.type, bytes: p.body.length });
+    });
+  } catch (e) {
+    // A part that could not be written takes the parts already written with it.
+    for (const name of written) {
+      files.delete(name);
+      fs.rmSync(path.join(folder, name), { force: true });
+    }
+    throw e;
+  }
+  return written.map((name) => `/static/uploads/${name}`);
+}
+
+/** One picture of `owner`; see `storePictures`. */
+export function storePicture(owner: number, body: Buffer, prefix: string): string | null {
+  return storePictures(owner, [{ body, prefix }])?.[0] ?? null;
 }
 
 /** A reader of multipart bodies held in memory, taking at most `files` files of the upload limit each. */
@@ -55,22 +111,35 @@ export const pictureUploader = (files: number) =>
 export function readUpload(read: RequestHandler, req: Request, res: Response, next: NextFunction): void {
   read(req, res, (err?: unknown) => {
     if (!err) return next();
-    if (err instanceof multer.MulterError) {
-      const tooBig = err.code === 'LIMIT_FILE_SIZE';
-      return next(
-        new HttpError(tooBig ? 413 : 400, 'validation', tooBig ? 'file is too large' : err.message),
-      );
-    }
-    next(err);
+    if (err instanceof HttpError) return next(err);
+    const tooBig = err instanceof multer.MulterError && err.code === 'LIMIT_FILE_SIZE';
+    // A cut-off or garbled body is the client's fault, whatever the reader calls it.
+    const message = tooBig ? 'file is too large' : err instanceof Error ? err.message : 'malformed upload';
+    next(new HttpError(tooBig ? 413 : 400, 'validation', message));
   });
 }
 
+const NAME = /^[a-z0-9-]+\.(png|jpg|gif|webp)$/;
+
 export function registerUploads(router: Router): void {
   router.get('/static/uploads/:file', (req, res) => {
-    const stored = files.get(String(req.params.file));
+    const name = String(req.params.file);
+    const stored = NAME.test(name) ? files.get(name) : undefined;
     if (!stored) return void res.status(404).end();
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'public, max-age=86400');
-    res.type(stored.type).send(stored.body);
+    // Relative to the folder, so that its own dotted path (the default `.data/`) is not taken for a hidden file.
+    res.type(stored.type).sendFile(name, { root: folder }, (err) => {
+      if (err && !res.headersSent) res.status(404).end();
+    });
   });
+}
+
+/** Removes a stored picture of `owner` given by its server path; another owner's file is never touched. */
+export function removeUpload(owner: number, serverPath: unknown): void {
+  if (typeof serverPath !== 'string' || !serverPath.startsWith('/static/uploads/')) return;
+  const name = serverPath.slice('/static/uploads/'.length);
+  if (files.get(name)?.owner !== owner) return;
+  files.delete(name);
+  fs.rmSync(path.join(folder, name), { force: true });
 }

@@ -1,19 +1,39 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { startServer, type RunningServer } from '../src/app';
 import { resetDb } from '../src/db';
-import { readSettings } from '../src/settings';
+import { clearLimiters } from '../src/limits';
+import { readSettings, type ServerSettings } from '../src/settings';
+import { clearUploads } from '../src/uploads';
 import { DEMO_PASSWORD } from '../src/seed/users';
 
 export { DEMO_PASSWORD };
 
 // A real server on a free loopback port, with the seed data put back before each test.
-export function withServer(): { server: () => RunningServer; url: (p: string) => string } {
+// Each server writes into a data folder of its own, removed afterwards.
+export function withServer(overrides: Partial<ServerSettings> = {}): {
+  server: () => RunningServer;
+  url: (p: string) => string;
+} {
   let running: RunningServer;
+  let dataDir = '';
   beforeAll(async () => {
-    running = await startServer({ ...readSettings({ PORT: '0', WEB_DIR: '' }), jwtSecret: 'test-secret' });
+    // A dotted folder, as the default `.data/` is.
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), '.mavolo-server-'));
+    running = await startServer({
+      ...readSettings({ PORT: '0', WEB_DIR: '', DATA_DIR: dataDir, JWT_SECRET: 'test-secret' }),
+      ...overrides,
+    });
   });
-  beforeEach(() => resetDb());
+  beforeEach(() => {
+    resetDb();
+    clearUploads();
+    clearLimiters();
+  });
   afterAll(async () => {
     await running.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
   return { server: () => running, url: (p) => `${running.url}${p}` };
 }

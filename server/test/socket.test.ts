@@ -1,6 +1,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { db } from '../src/db';
 import { authorOf } from '../src/routes/posts';
+import { signToken } from '../src/auth';
+import { checkSockets } from '../src/socket';
 import { api, signIn, withServer } from './helpers';
 
 const { server } = withServer();
@@ -281,5 +283,69 @@ describe('a new post', () => {
     announcer.socket.emit('update-home-feed', { postId });
     await settle();
     expect(watcher.heard.NewsFeed).toBeUndefined();
+  });
+});
+
+describe('sessions that end', () => {
+  it('refuses a socket whose token expires, takes it out of every room and sends it nothing more', async () => {
+    const user = db().users.find((u) => u.id === 2)!;
+    const s = await socketOf();
+    await authenticate(s.socket, signToken(user, 1));
+    await joinFeed(s.socket);
+    await hear(s.heard, 'unauthorized');
+    const rooms = server()
+      .io.of('/')
+      .sockets.get(s.socket.id ?? '')?.rooms;
+    expect([...(rooms ?? [])]).toEqual([s.socket.id]);
+
+    const liker = await member('dung.le@mavolo.vn');
+    liker.socket.emit('send-post-reaction', { postId: 3, type: 1 });
+    await hear(liker.heard, 'NewsFeed');
+    s.socket.emit('send-post-comment', { postId: 3, content: 'still here?' });
+    await hear(s.heard, 'unauthorized', 2);
+    expect(s.heard.NewsFeed).toBeUndefined();
+    expect(db().post_comments.some((c) => c.content === 'still here?')).toBe(false);
+  });
+
+  it.each([
+    ['deactivated', (u: Record<string, any>) => (u.deactivated = true), true],
+    ['given a new password', (u: Record<string, any>) => (u.token_version = 1), false],
+  ])('ends the session of a user %s at once', async (_name, change, disconnected) => {
+    const s = await member('ngoc.tran@mavolo.vn');
+    change(db().users.find((u) => u.id === 2)!);
+    checkSockets(server().io);
+    await hear(s.heard, 'unauthorized');
+    await until(() => s.socket.disconnected === disconnected);
+    expect(s.socket.disconnected).toBe(disconnected);
+    const liker = await member('dung.le@mavolo.vn');
+    liker.socket.emit('send-post-reaction', { postId: 3, type: 1 });
+    await hear(liker.heard, 'NewsFeed');
+    await settle();
+    expect(s.heard.NewsFeed).toBeUndefined();
+  });
+});
+
+describe('floods', () => {
+  it('refuses events past the rate of one socket', async () => {
+    const s = await member('ngoc.tran@mavolo.vn');
+    for (let i = 0; i < 60; i++) s.socket.emit('send-post-reaction', { postId: 3, type: 1 });
+    await hear(s.heard, 'rate-limited');
+    await settle();
+    expect(s.heard['rate-limited'][0]).toMatchObject({ event: 'send-post-reaction' });
+    const applied = s.heard.NewsFeed.length;
+    expect(applied).toBeLessThanOrEqual(20);
+    // The next second the socket is heard again.
+    await new Promise((r) => setTimeout(r, 1100));
+    s.socket.emit('send-post-reaction', { postId: 3, type: 1 });
+    await hear(s.heard, 'NewsFeed', applied + 1);
+  });
+
+  it('keeps at most so many comments of one user on one post a minute', async () => {
+    const s = await member('ngoc.tran@mavolo.vn');
+    const mine = () => db().post_comments.filter((c) => c.user_id === 2 && c.post_id === 1).length;
+    const before = mine();
+    for (let i = 0; i < 15; i++) s.socket.emit('send-post-comment', { postId: 1, content: `c${i}` });
+    await hear(s.heard, 'rate-limited', 5);
+    expect(mine() - before).toBe(10);
   });
 });

@@ -102,7 +102,31 @@ function toFailure(error: unknown): unknown {
   return new ApiFailure(error.message, answer, error.code);
 }
 
-client.interceptors.response.use(withDecodedTokens, (error) => Promise.reject(toFailure(error)));
+// Told of every 401 answer to a request that carried the stored token: the session has ended.
+let onUnauthorized: (() => void) | null = null;
+export function setUnauthorizedHandler(handler: (() => void) | null): void {
+  onUnauthorized = handler;
+}
+
+// A body that is not JSON (a proxy's or portal's HTML page) is no answer of the server, whatever its status.
+function requireJson(response: AxiosResponse): AxiosResponse {
+  const body = response.data;
+  if (typeof body === 'string' && body.trim() !== '') {
+    throw new ApiFailure(DEFAULT_ERROR_TEXT, undefined, 'ERR_BAD_RESPONSE');
+  }
+  return response;
+}
+
+client.interceptors.response.use(
+  (response) => withDecodedTokens(requireJson(response)),
+  (error) => {
+    // A refused sign-in is a wrong password, not an ended session.
+    const config = axios.isAxiosError(error) ? error.config : undefined;
+    const signedIn = !!config?.headers?.Authorization && !String(config.url ?? '').includes('/sign-in');
+    if (signedIn && axios.isAxiosError(error) && error.response?.status === 401) onUnauthorized?.();
+    return Promise.reject(toFailure(error));
+  },
+);
 
 function presentParams(params?: Record<string, any>): Record<string, any> | undefined {
   if (!params) return undefined;

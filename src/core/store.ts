@@ -25,6 +25,7 @@ import { createSocketMiddleware } from '../features/feed/socket/middleware';
 import { deviceTokenWatcher } from '../features/feed/notifications/tasks';
 import { captureException } from './crash';
 import { logger, redact } from './logger';
+import { watchSession } from './session';
 
 export const rootReducer = combineReducers({
   users: usersReducer,
@@ -103,6 +104,7 @@ export function createAppStore({ task = rootTask, sagaMonitor }: StoreOptions = 
   const enhance = inspectorCompose() ?? compose;
   const created = createStore(rootReducer, enhance(chain));
   taskRunner.run(task);
+  watchSession(created.dispatch);
   return created;
 }
 

@@ -336,6 +336,10 @@ const en: TranslationTable = {
       out_of_stock: 'This reward is out of stock',
       already_claimed: 'You have already claimed this voucher',
       wrong_kind: 'This reward cannot be claimed this way',
+      // Refusals of a guarded server.
+      auth010: 'Too many attempts. Please wait a moment and try again',
+      auth011: 'Password must be at most 72 bytes long',
+      upload_quota: 'You have uploaded too many pictures. Please try again later',
     },
   },
 };

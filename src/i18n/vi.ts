@@ -338,6 +338,10 @@ const vi: TranslationTable = {
       out_of_stock: 'Phần quà này đã hết hàng',
       already_claimed: 'Bạn đã nhận voucher này rồi',
       wrong_kind: 'Không thể nhận phần thưởng này theo cách này',
+      // Refusals of a guarded server.
+      auth010: 'Bạn đã thử quá nhiều lần. Vui lòng đợi một lát rồi thử lại',
+      auth011: 'Mật khẩu không được dài quá 72 byte',
+      upload_quota: 'Bạn đã tải lên quá nhiều ảnh. Vui lòng thử lại sau',
     },
   },
 };

@@ -38,6 +38,7 @@ import {
   UserProfile,
 } from './directScreens';
 import type { RootStackParamList } from './types';
+import { screenLayout } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -57,7 +58,11 @@ export function AppNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="Booting" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Booting"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Booting" component={Booting} />
       <Stack.Screen name="Auth" component={AuthNavigator} />
       <Stack.Screen name="Main" component={BottomTabNavigator} />

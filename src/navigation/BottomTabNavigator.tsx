@@ -9,6 +9,7 @@ import TabBar from './TabBar';
 import { Campaigns, Home, More, Recognition, Rewards } from './screens';
 import { Products } from './directScreens';
 import type { MainTabParamList } from './types';
+import { screenLayout } from './ScreenErrorBoundary';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -37,7 +38,12 @@ export function BottomTabNavigator() {
   const productOn = useSelector((state: RootState) => !!isFeatureEnabled(state, App.Features.PRODUCT));
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+      tabBar={renderTabBar}
+    >
       {tabSlots(campaignOn, productOn).map((name) => (
         <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
       ))}

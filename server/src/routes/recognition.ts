@@ -7,7 +7,7 @@ import { absolute } from '../assets';
 import { newestFirst, ok } from '../serialize';
 import { registerPictures } from '../pictures';
 import { serializePost } from './posts';
-import { pictureUploader, readUpload, storePicture } from '../uploads';
+import { pictureUploader, readUpload, storePictures } from '../uploads';
 import type { RouteContext } from './types';
 
 const DEFAULT_LIMIT_PER_RECOGNITION = 50;
@@ -261,10 +261,13 @@ export function register({ pub, auth }: RouteContext): void {
       const cropped = files.cropped_image?.[0];
       if (!cropped) return fail(400, 'validation', 'cropped_image: a picture is required');
       const original = files.original_image?.[0];
-      const url = storePicture(cropped.buffer, `recognition-${user.id}`);
-      const originalUrl = original ? storePicture(original.buffer, `recognition-${user.id}-original`) : url;
-      if (!url || !originalUrl)
-        return fail(400, 'validation', 'only PNG, JPEG, GIF or WebP pictures are accepted');
+      // Both parts are stored or neither: a refused original leaves no cropped picture behind.
+      const stored = storePictures(user.id, [
+        { body: cropped.buffer, prefix: `recognition-${user.id}` },
+        ...(original ? [{ body: original.buffer, prefix: `recognition-${user.id}-original` }] : []),
+      ]);
+      if (!stored) return fail(400, 'validation', 'only PNG, JPEG, GIF or WebP pictures are accepted');
+      const [url, originalUrl = url] = stored;
       const images = rows('customRecognitionImages');
       const image = {
         id: nextId(images),

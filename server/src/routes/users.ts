@@ -6,10 +6,12 @@ import { fail, handle, HttpError, idParam, pageQuery, parse } from '../http';
 import { authOf, companyOf, requireSelf, sameCompanyUser, signToken } from '../auth';
 import { absolute } from '../assets';
 import { newestFirst, ok, publicUser } from '../serialize';
-import { pictureUploader, readUpload, registerUploads, storePicture } from '../uploads';
+import { pictureUploader, readUpload, registerUploads, removeUpload, storePicture } from '../uploads';
 import { notificationsOf, publicNotification } from './notifications';
 import { vendorLogoSlugs } from '../seed/userRewards';
 import type { RouteContext } from './types';
+import { FailureLimiter, limited, registerLimiter, WindowLimiter } from '../limits';
+import { BCRYPT_COST } from '../seed/users';
 
 const signInBody = z.object({
   username: z.string().max(200).optional(),
@@ -17,6 +19,16 @@ const signInBody = z.object({
 });
 
 const MIN_PASSWORD = 6;
+// bcrypt reads only the first 72 bytes; a longer password would be accepted on a prefix alone.
+const MAX_PASSWORD_BYTES = 72;
+
+function checkNewPassword(password: string): void {
+  if (password.length < MIN_PASSWORD)
+    fail(400, 'auth003', 'Password must be longer than or equal to 6 characters');
+  if (Buffer.byteLength(password, 'utf8') > MAX_PASSWORD_BYTES) {
+    fail(400, 'auth011', 'Password must be at most 72 bytes long');
+  }
+}
 const text = (max: number) => z.string().trim().max(max);
 
 const profileUpdate = z.object({
@@ -42,6 +54,12 @@ const signUpBody = z.object({
 const resetBody = z.object({ email: z.string().trim().max(200) });
 
 const isEmail = (value: string) => z.email().safeParse(value).success;
+
+// An address names one account: as a sign-in name or as another user's contact e-mail.
+const emailTaken = (email: string, except?: User) =>
+  db().users.some(
+    (u) => u !== except && (u.username === email || String(u.email ?? '').toLowerCase() === email),
+  );
 
 // Accent- and case-blind text, so that "ngoc" finds "Ngọc".
 const fold = (value: unknown) =>
@@ -94,15 +112,34 @@ const initials = (name: string) =>
     .slice(0, 2)
     .toUpperCase();
 
-export function register({ pub, auth }: RouteContext): void {
+export function register({ pub, auth, settings }: RouteContext): void {
+  const HOUR = 60 * 60 * 1000;
+  const perAccount = registerLimiter(new FailureLimiter(() => settings.signInFailuresPerMinute));
+  // An address may hold several people (an office), so it gets more room than one account.
+  const perAddress = registerLimiter(new FailureLimiter(() => settings.signInFailuresPerMinute * 4));
+  const signUps = registerLimiter(new WindowLimiter(() => settings.signUpsPerHour, HOUR));
+  const resets = registerLimiter(new WindowLimiter(() => settings.resetsPerHour, HOUR));
+  const address = (req: Request) => req.ip ?? req.socket.remoteAddress ?? '';
+
   pub.post(
     '/v2/users/sign-in',
     handle(async (req, res) => {
       const body = parse(signInBody, req.body);
       const username = (body.username ?? '').trim().toLowerCase();
       if (!username) throw new HttpError(400, 'auth007', 'Username cannot be null');
+      const accountKey = `account:${username}`;
+      const addressKey = `address:${address(req)}`;
+      const wait = Math.max(perAccount.wait(accountKey), perAddress.wait(addressKey));
+      if (wait > 0) throw limited(res, wait);
+      const failed = () => {
+        perAccount.fail(accountKey);
+        perAddress.fail(addressKey);
+      };
       const user = db().users.find((u) => u.username === username);
-      if (!user) throw new HttpError(404, 'auth002', 'User not found');
+      if (!user) {
+        failed();
+        throw new HttpError(404, 'auth002', 'User not found');
+      }
       if (user.deactivated) {
         throw new HttpError(
           403,
@@ -112,8 +149,10 @@ export function register({ pub, auth }: RouteContext): void {
       }
       const password = body.password ?? '';
       if (!(await bcrypt.compare(password, user.passwordHash))) {
+        failed();
         throw new HttpError(401, 'auth006', 'Password is not correct');
       }
+      perAccount.clear(accountKey);
       res.json(ok({ user: publicUser(user), token: signToken(user) }));
     }),
   );
@@ -123,14 +162,14 @@ export function register({ pub, auth }: RouteContext): void {
   pub.post(
     '/v1/users/sign-up',
     handle(async (req, res) => {
+      const wait = signUps.take(address(req));
+      if (wait > 0) throw limited(res, wait);
       const body = parse(signUpBody, req.body);
       const email = body.email.toLowerCase();
       if (!isEmail(email)) fail(400, 'auth001', 'Invalid email');
-      if (body.password.length < MIN_PASSWORD) {
-        fail(400, 'auth003', 'Password must be longer than or equal to 6 characters');
-      }
+      checkNewPassword(body.password);
       if (body.password !== body.confirm_password) fail(400, 'auth004', 'Password does not match');
-      if (db().users.some((u) => u.username === email)) fail(409, 'auth008', 'Email already registered');
+      if (emailTaken(email)) fail(409, 'auth008', 'Email already registered');
       const domain = email.split('@')[1];
       const peer = db().users.find((u) => u.username.split('@')[1] === domain);
       const company = peer && companyOf(peer);
@@ -139,7 +178,7 @@ export function register({ pub, auth }: RouteContext): void {
         id: nextId(db().users),
         schema: company.schema,
         username: email,
-        passwordHash: await bcrypt.hash(body.password, 8),
+        passwordHash: await bcrypt.hash(body.password, BCRYPT_COST),
         deactivated: true,
         name: body.name,
         email,
@@ -167,6 +206,8 @@ export function register({ pub, auth }: RouteContext): void {
   pub.post(
     '/v1/users/reset-password',
     handle((req, res) => {
+      const wait = resets.take(address(req));
+      if (wait > 0) throw limited(res, wait);
       const email = parse(resetBody, req.body).email.toLowerCase();
       if (!isEmail(email)) fail(400, 'auth001', 'Invalid email');
       const user = db().users.find((u) => u.username === email);
@@ -226,6 +267,9 @@ export function register({ pub, auth }: RouteContext): void {
     handle((req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
       const { device_token, social_links, ...fields } = parse(profileUpdate, req.body);
+      if (fields.email && emailTaken(fields.email.toLowerCase(), user)) {
+        fail(409, 'auth008', 'Email already registered');
+      }
       if (device_token !== undefined) setDeviceToken(user, device_token);
       Object.assign(user, fields);
       if (social_links) user.social_links = { facebook: '', instagram: '', tiktok: '', ...social_links };
@@ -240,8 +284,10 @@ export function register({ pub, auth }: RouteContext): void {
       const { user } = authOf(req);
       const file = (req as Request & { file?: Express.Multer.File }).file;
       if (!file) return fail(400, 'validation', 'file: a picture is required');
-      const path = storePicture(file.buffer, `avatar-${user.id}`);
+      const path = storePicture(user.id, file.buffer, `avatar-${user.id}`);
       if (!path) return fail(400, 'validation', 'file: only PNG, JPEG, GIF or WebP pictures are accepted');
+      // The replaced picture goes, so that changing one's avatar does not use up the quota.
+      removeUpload(user.id, user.avatar);
       user.avatar = path;
       res.json(ok({ file: { url: absolute(path) }, user: publicUser(user) }));
     }),
@@ -261,12 +307,14 @@ export function register({ pub, auth }: RouteContext): void {
     handle(async (req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
       const { new_password } = parse(passwordBody, req.body);
-      if (new_password.length < MIN_PASSWORD) {
-        fail(400, 'auth003', 'Password must be longer than or equal to 6 characters');
-      }
-      user.passwordHash = await bcrypt.hash(new_password, 8);
+      checkNewPassword(new_password);
+      user.passwordHash = await bcrypt.hash(new_password, BCRYPT_COST);
       user.setup_password = false;
-      res.json(ok({ user: publicUser(user) }, { message: 'Change password success' }));
+      // Every token issued before stops working; the answer carries a fresh one for this session.
+      user.token_version = (Number(user.token_version) || 0) + 1;
+      res.json(
+        ok({ user: publicUser(user), token: signToken(user) }, { message: 'Change password success' }),
+      );
     }),
   );
 

@@ -3,9 +3,11 @@ import type { Company, Rec, User } from '../db';
 
 // Demo passwords are only for the local demo server; they are stored hashed like any real account.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
-const hash = (p: string) => bcrypt.hashSync(p, 4);
+// A realistic cost, so the demo behaves like a real account under guessing; the shared demo hash is made
+// once per process, so a data reset stays fast.
+export const BCRYPT_COST = 10;
 let demoHash: string | null = null;
-const demoPasswordHash = () => (demoHash ??= hash(DEMO_PASSWORD));
+const demoPasswordHash = () => (demoHash ??= bcrypt.hashSync(DEMO_PASSWORD, BCRYPT_COST));
 
 export const DEMO_SCHEMA = 'mavolo_demo';
 export const OTHER_SCHEMA = 'other_co';

@@ -1,6 +1,8 @@
 import type { Server as IoServer, Socket } from 'socket.io';
 import { z } from 'zod';
-import { authenticateToken, companyOf, type AuthContext } from '../auth';
+import { authenticateToken, stillValid, type AuthContext } from '../auth';
+import { registerLimiter, WindowLimiter } from '../limits';
+import type { ServerSettings } from '../settings';
 import { db, nextId, type Rec, type User } from '../db';
 import {
   addComment,
@@ -20,18 +22,54 @@ export { companyRoom, feedRoom, postRoom, userRoom };
 // Socket identity: set only by a valid "authentication" event, never taken from an event payload.
 export interface SocketData {
   auth?: AuthContext;
+  expiry?: ReturnType<typeof setTimeout>;
+  // Times of the limited events sent in the last second.
+  sent?: number[];
 }
 
 export function socketAuth(socket: Socket): AuthContext | undefined {
   return (socket.data as SocketData).auth;
 }
 
-// The signed-in user as the data holds it now (still active, still in the token's company).
+const UNAUTHORIZED = { message: 'Unauthorized' };
+// Timers cannot wait longer than this; a longer wait is taken in steps.
+const LONGEST_TIMER = 2 ** 31 - 1;
+
+function endSession(socket: Socket): void {
+  const data = socket.data as SocketData;
+  clearTimeout(data.expiry);
+  const user = data.auth && db().users.find((u) => u.id === data.auth!.user.id);
+  data.auth = undefined;
+  leaveAllRooms(socket);
+  socket.emit('unauthorized', UNAUTHORIZED);
+  // A deactivated user keeps no connection at all.
+  if (user?.deactivated) socket.disconnect(true);
+}
+
+// The signed-in user as the data holds it now: the token unexpired and of the current password, the user
+// still active and in the token's company. A session that no longer holds is ended here.
 function currentUser(socket: Socket): User | undefined {
   const ctx = socketAuth(socket);
   if (!ctx) return undefined;
-  const user = db().users.find((u) => u.id === ctx.user.id && u.schema === ctx.user.schema && !u.deactivated);
-  return user && companyOf(user) ? user : undefined;
+  const user = stillValid(ctx);
+  if (!user) endSession(socket);
+  return user;
+}
+
+function watchExpiry(socket: Socket): void {
+  const data = socket.data as SocketData;
+  clearTimeout(data.expiry);
+  if (!data.auth) return;
+  const wait = Math.min(Math.max(0, data.auth.expiresAt - Date.now()) + 5, LONGEST_TIMER);
+  data.expiry = setTimeout(() => {
+    if (currentUser(socket)) watchExpiry(socket);
+  }, wait);
+  data.expiry.unref?.();
+}
+
+/** Ends every socket session that no longer holds (deactivated users, changed passwords, expired tokens). */
+export function checkSockets(io: IoServer): void {
+  for (const socket of io.of('/').sockets.values()) currentUser(socket);
 }
 
 const id = z.coerce.number().int().positive();
@@ -79,21 +117,42 @@ function recognitionNotification(post: Rec, rec: Rec): Rec | undefined {
   return notification;
 }
 
-export function attachSocket(io: IoServer): void {
+export function attachSocket(io: IoServer, settings: ServerSettings): () => void {
+  // A user may add only so many comments to one post in a minute, over however many sockets.
+  const comments = registerLimiter(new WindowLimiter(() => settings.commentsPerMinute, 60 * 1000));
+  // Deactivations and password changes are picked up without waiting for the socket's next event.
+  const sweep = setInterval(() => checkSockets(io), 5000);
+  sweep.unref?.();
+
   // Count changes go to the company's feed and to the post's room; a socket in both hears them once.
   const toFeedAndPost = (schema: string, postId: number) =>
     io.to(feedRoom(schema)).to(postRoom(schema, postId));
 
   io.on('connection', (socket) => {
-    const refuse = () => socket.emit('unauthorized', { message: 'Unauthorized' });
+    const refuse = () => socket.emit('unauthorized', UNAUTHORIZED);
+    const tooMany = (event: string) =>
+      socket.emit('rate-limited', { event, message: 'Too many messages. Please slow down' });
+
+    // Comments, reactions and room joins: at most so many a second from one socket.
+    const withinRate = (): boolean => {
+      const data = socket.data as SocketData;
+      const now = Date.now();
+      data.sent = (data.sent ?? []).filter((t) => now - t < 1000);
+      if (data.sent.length >= settings.socketEventsPerSecond) return false;
+      data.sent.push(now);
+      return true;
+    };
+    socket.on('disconnect', () => clearTimeout((socket.data as SocketData).expiry));
 
     // Runs a handler only for an authenticated socket with a well-formed payload.
     const on = <S extends z.ZodTypeAny>(
       name: string,
       schema: S,
       handler: (user: User, body: z.infer<S>) => void,
+      limited = true,
     ) => {
       socket.on(name, (payload: unknown) => {
+        if (limited && !withinRate()) return tooMany(name);
         const user = currentUser(socket);
         if (!user) return refuse();
         const parsed = schema.safeParse(payload ?? {});
@@ -113,6 +172,7 @@ export function attachSocket(io: IoServer): void {
       // A new sign-in on a live connection starts from no rooms at all, so nothing of the previous user stays.
       leaveAllRooms(socket);
       (socket.data as SocketData).auth = ctx ?? undefined;
+      watchExpiry(socket);
       if (!ctx) return refuse();
       socket.join(companyRoom(ctx.user.schema));
       socket.join(userRoom(ctx.user.id));
@@ -128,14 +188,20 @@ export function attachSocket(io: IoServer): void {
       if (findPost(user, room)) socket.join(postRoom(user.schema, room));
     });
 
-    on('leave-post-room', roomBody, (user, { room }) => {
-      socket.leave(postRoom(user.schema, room));
-    });
+    on(
+      'leave-post-room',
+      roomBody,
+      (user, { room }) => {
+        socket.leave(postRoom(user.schema, room));
+      },
+      false,
+    );
 
     // The commenter is the authenticated user, whatever name or id the message carries.
     on('send-post-comment', commentBody, (user, { postId, content }) => {
       const post = findPost(user, postId);
       if (!post) return;
+      if (comments.take(`${user.id}:${post.schema}:${post.id}`) > 0) return tooMany('send-post-comment');
       const comment = publicComment(addComment(user, post, content));
       io.to(postRoom(user.schema, post.id)).emit('receive-post-comment', {
         data: { schema: user.schema, comment },
@@ -179,4 +245,5 @@ export function attachSocket(io: IoServer): void {
       }
     });
   });
+  return () => clearInterval(sweep);
 }

@@ -10,6 +10,7 @@ import {
   multipart,
   pathId,
   RequestMethod,
+  setUnauthorizedHandler,
 } from '../api';
 import { captureException } from '../crash';
 import { logger } from '../logger';
@@ -49,7 +50,11 @@ beforeAll(async () => {
         res.writeHead(status, { 'content-type': 'application/json' });
         res.end(JSON.stringify(body));
       };
-      const status = /^\/status\/(\d+)/.exec(url);
+      if (url === '/portal') {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        return res.end('<html><body>Sign in to the Wi-Fi</body></html>');
+      }
+      const status = /\/status\/(\d+)/.exec(url);
       if (status) return send(Number(status[1]), { errorCode: 'auth002', message: ['first', 'second'] });
       if (url === '/token')
         return send(200, { token: jwt({ sub: 1, schema: 'mavolo_demo' }), data: { id: 1 } });
@@ -286,5 +291,28 @@ describe('path ids', () => {
     expect((await seen({ url: encodePath`/v1/users/${'1/../2?x=1'}/profile` })).url).toBe(
       '/v1/users/1%2F%2E%2E%2F2%3Fx%3D1/profile',
     );
+  });
+});
+
+describe('answers that end a request', () => {
+  it('fails a 200 answer whose body is not JSON', async () => {
+    const failure = await Api({ url: '/portal' }).catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.response).toBeUndefined();
+    expect(handleServerMessage(failure)).toBe('Something went wrong. Please try again later!');
+  });
+
+  it.each([
+    ['a request with the stored token', '/status/401', 'tok', 1],
+    ['a request without a token', '/status/401', null, 0],
+    ['a refused sign-in', '/v2/users/sign-in/status/401', 'tok', 0],
+    ['a 403 answer', '/status/403', 'tok', 0],
+  ])('tells the session handler of a 401 to %s', async (_name, url, token, calls) => {
+    const ended = jest.fn();
+    setUnauthorizedHandler(ended);
+    if (token) await Storage.setAccessToken(token);
+    await Api({ url }).catch(() => undefined);
+    setUnauthorizedHandler(null);
+    expect(ended).toHaveBeenCalledTimes(calls);
   });
 });

@@ -199,6 +199,7 @@ describe('a stored session that cannot start', () => {
     ['403', { status: 403, data: { errorCode: 'forbidden', message: 'Forbidden' } }],
     ['500', { status: 500, data: {} }],
     ['a time-out', 'timeout'],
+    ['a portal page answered with 200', { status: 200, data: '<html><body>Wi-Fi sign-in</body></html>' }],
   ] as [string, Answer][])(
     'a profile load failing with %s: "session-expired", after the first loads went out',
     async (_case, answer) => {

@@ -28,6 +28,7 @@ import { setUserId, setUserProperties } from '../analytics';
 import { captureException } from '../crash';
 import { AppInstallDate } from '../installDate';
 import { redact } from '../logger';
+import { sessionStarted } from '../session';
 import Storage from '../storage';
 import { checkAppVersion } from '../version';
 import { getCompany, openAlertModal, setCompany } from './actions';
@@ -117,6 +118,7 @@ export function* getAppData(): Generator {
       return;
     }
 
+    sessionStarted();
     yield call(checkAppVersion);
 
     // The first loads of every feature; none is waited for.

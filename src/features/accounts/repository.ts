@@ -1,6 +1,7 @@
 import { Api, handleServerMessage, multipart, pathId, RequestMethod, type FilePart } from '../../core/api';
 import { giveFailure, passFailure, raiseText } from '../../core/repo';
 import { logger, redact } from '../../core/logger';
+import { normalizeList, normalizeRecord, Notification, Person, withData } from '../../core/records';
 import type { Id, PickedFile, ProfileUpdate } from './slice/users/types';
 
 export const PEERS_PAGE = 11;
@@ -9,6 +10,8 @@ export const REWARDS_PAGE = 10;
 export const NOTIFICATIONS_PAGE = 21;
 
 const users = (userId: Id) => `/v1/users/${pathId(userId)}`;
+
+const people = <B>(body: B): B => withData(body, 'users', (list) => normalizeList(list, Person));
 
 function filePart(file: PickedFile): FilePart {
   const uri = file.uri ?? file.path ?? '';
@@ -45,7 +48,9 @@ class UsersRepository {
   }
 
   async searchPeersRepo(searchText: string, offset: number, limit = PEERS_PAGE) {
-    return raiseText(Api({ url: '/v1/users/search', params: { search: searchText, offset, limit } }));
+    return raiseText(Api({ url: '/v1/users/search', params: { search: searchText, offset, limit } })).then(
+      people,
+    );
   }
 
   // Never raises: a failed request gives the failure itself (it has a `message` and no `data`).
@@ -53,11 +58,15 @@ class UsersRepository {
     const { userId, schema: inSchema } = refOf(who);
     if (userId == null || userId === '') return undefined;
     schema = inSchema ?? schema;
-    return giveFailure(Api({ url: `${users(userId)}/profile`, params: { schema } }));
+    return giveFailure(Api({ url: `${users(userId)}/profile`, params: { schema } })).then((body) =>
+      withData(body, 'user', (user) => normalizeRecord(user, Person)),
+    );
   }
 
   async getColleaguesRepo(userId: Id, offset: number) {
-    return raiseText(Api({ url: `${users(userId)}/colleagues`, params: { limit: COLLEAGUES_PAGE, offset } }));
+    return raiseText(
+      Api({ url: `${users(userId)}/colleagues`, params: { limit: COLLEAGUES_PAGE, offset } }),
+    ).then(people);
   }
 
   async changePasswordRepo(userId: Id, newPassword: string) {
@@ -75,7 +84,9 @@ class UsersRepository {
   }
 
   async getUserNotificationsRepo(userId: Id, offset: number, limit = NOTIFICATIONS_PAGE) {
-    return raiseText(Api({ url: `${users(userId)}/notifications`, params: { offset, limit } }));
+    return raiseText(Api({ url: `${users(userId)}/notifications`, params: { offset, limit } })).then((body) =>
+      withData(body, 'notifications', (list) => normalizeList(list, Notification)),
+    );
   }
 
   async getUserSurveyNotificationsRepo(who: UserRef) {

@@ -1,6 +1,7 @@
 import { Api, pathId, RequestMethod } from '../../core/api';
 import { giveText, logAndGiveNothing, raiseText } from '../../core/repo';
 import { logger } from '../../core/logger';
+import { Comment, normalizeList, normalizeRecord, Post, withData } from '../../core/records';
 import type { Id } from './types';
 
 // A page asks one row more than it shows; the extra row tells that another page exists.
@@ -15,11 +16,13 @@ class PostRepository {
   getPostsRepo({ offset }: { offset: number }) {
     return raiseText(
       Api({ url: '/v1/posts', method: RequestMethod.GET, params: { limit: FEED_PAGE + 1, offset } }),
-    );
+    ).then((body) => withData(body, 'posts', (list) => normalizeList(list, Post)));
   }
 
   getPostDetailRepo({ postId }: { postId: Id }) {
-    return giveText(Api({ url: path(postId), method: RequestMethod.GET }));
+    return giveText(Api({ url: path(postId), method: RequestMethod.GET })).then((body) =>
+      withData(body, 'post', (post) => normalizeRecord(post, Post)),
+    );
   }
 
   getCommentsRepo({ postId, offset }: { postId: Id; offset: number }) {
@@ -30,7 +33,7 @@ class PostRepository {
         params: { limit: COMMENTS_PAGE + 1, offset },
       }),
       'getCommentsRepo',
-    );
+    ).then((body) => withData(body, 'comments', (list) => normalizeList(list, Comment)));
   }
 
   getCommentersRepo({

@@ -1,9 +1,13 @@
 import { Platform } from 'react-native';
 import { Api, RequestMethod, encodePath, multipart } from '../../core/api';
 import { raiseText } from '../../core/repo';
+import { normalizeList, Recognition, withData } from '../../core/records';
 import type { CustomImage, RecognitionSendBody } from './slice/types';
 
 type Id = number | string;
+
+const recognitions = <B>(body: B): B =>
+  withData(body, 'recognitions', (list) => normalizeList(list, Recognition));
 
 // iOS wants a file URL; Android and the browser take the stored value as it is.
 const fileUri = (uri: string): string =>
@@ -23,7 +27,7 @@ class RecognitionRepo {
   async getSentRecognitionsRepo({ userId, offset, limit }: { userId: Id; offset: number; limit: number }) {
     return raiseText(
       Api({ url: `${encodePath`/v1/users/${userId}/recognitions/send`}?offset=${offset}&limit=${limit}` }),
-    );
+    ).then(recognitions);
   }
 
   async getReceivedRecognitionsRepo({
@@ -37,7 +41,7 @@ class RecognitionRepo {
   }) {
     return raiseText(
       Api({ url: `${encodePath`/v1/users/${userId}/recognitions/receive`}?offset=${offset}&limit=${limit}` }),
-    );
+    ).then(recognitions);
   }
 
   async getRecognitionsRepo({
@@ -57,7 +61,7 @@ class RecognitionRepo {
         method: RequestMethod.GET,
         params: { limit, offset, schema },
       }),
-    );
+    ).then(recognitions);
   }
 
   async getTopValuesRepo({ userId }: { userId: Id }) {

@@ -158,6 +158,11 @@ describe('sign-in', () => {
       failed(401, { errorCode: 'auth006', message: 'x' }),
       'Password is not correct',
     ],
+    [
+      'the code of a limited attempt',
+      failed(429, { errorCode: 'auth010', message: 'Too many attempts. Please try again in 8 seconds' }),
+      'Too many attempts. Please wait a moment and try again',
+    ],
     ['a list of messages', failed(400, { message: ['first text', 'second text'] }), 'first text'],
     [
       'a code the tables do not know',

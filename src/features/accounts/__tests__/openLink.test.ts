@@ -16,8 +16,24 @@ describe('openLink', () => {
     ['http://Instagram.com/Jane', 'instagram', 'http://Instagram.com/Jane'],
     ['facebook.com/Jane', 'facebook', 'https://facebook.com/Jane'],
     ['www.TikTok.com/@Abc', 'tiktok', 'https://www.TikTok.com/@Abc'],
-    // The short domain counts wherever it stands, also inside a longer word.
-    ['xfb.comedy/Al', 'facebook', 'https://xfb.comedy/Al'],
+    // Only the host counts: the domain inside a longer name, a path or user info makes a name.
+    ['xfb.comedy/Al', 'facebook', 'https://www.facebook.com/xfb.comedy/Al'],
+    [
+      'https://evil.example/instagram.com',
+      'instagram',
+      'https://www.instagram.com/https://evil.example/instagram.com',
+    ],
+    [
+      'https://instagram.com.evil.example/x',
+      'instagram',
+      'https://www.instagram.com/https://instagram.com.evil.example/x',
+    ],
+    [
+      'https://facebook.com@evil.example/',
+      'facebook',
+      'https://www.facebook.com/https://facebook.com@evil.example/',
+    ],
+    ['m.facebook.com:443/Jane', 'facebook', 'https://m.facebook.com:443/Jane'],
     // Another network's address on Instagram is taken as a name.
     ['facebook.com/jane', 'instagram', 'https://www.instagram.com/facebook.com/jane'],
     // Unknown networks: the text itself, made a secure web address.

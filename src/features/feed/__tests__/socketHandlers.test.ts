@@ -3,6 +3,7 @@ import { rootReducer } from '../../../core/store';
 import { Config } from '../../../core/config';
 import { Storage } from '../../../core/storage';
 import { captureException } from '../../../core/crash';
+import { sessionStarted } from '../../../core/session';
 import { RESET_USER } from '../../accounts/slice/users/actionTypes';
 import { setCurrentUser } from '../../accounts/slice/users/actions';
 import { RESET_RECOGNITION } from '../../recognition/slice/actionTypes';
@@ -238,7 +239,7 @@ describe('add-post', () => {
     session();
     const added = post(50, rec ? { recognition: rec } : { type: 2, news: { id: 1 } });
     feedEvent('add-post', { post: added });
-    expect(state().post.posts.list![0]).toBe(added);
+    expect(state().post.posts.list![0]).toEqual(added);
     expect(state().post.posts.offset).toBe(3);
     expect(state().users.currentUser).toMatchObject(counters);
     expect(state().recognition.sentRecognitions.list?.length ?? 0).toBe(sentAdded);
@@ -368,5 +369,66 @@ describe('a failing event', () => {
     expect(captureException).toHaveBeenCalledTimes(1);
     feedEvent('increase-comment-number', { postId: 1 });
     expect(state().post.posts.list![0].count_comments).toBe(1);
+  });
+});
+
+describe('a refused session', () => {
+  const alerts = () => seen.filter((type) => type === 'OPEN_ALERT_MODAL').length;
+
+  it('authenticates once more with the stored token, and only a second refusal tells the session ended', async () => {
+    await Storage.setAccessToken('token-renewed');
+    socket().emit.mockClear();
+    socket().fire('unauthorized', { message: 'Unauthorized' });
+    await flush();
+    expect(sent()).toContainEqual(['authentication', { token: 'token-renewed' }]);
+    expect(alerts()).toBe(0);
+
+    socket().fire('unauthorized', { message: 'Unauthorized' });
+    socket().fire('unauthorized', { message: 'Unauthorized' });
+    await flush();
+    expect(alerts()).toBe(1);
+    expect(state().app.alertModal).toMatchObject({ message: 'session-expired', signInButton: true });
+  });
+
+  it('is cured by an accepted authentication, and is no session end when signed out', async () => {
+    await Storage.setAccessToken('token-next');
+    // A new session, accepted by the server.
+    sessionStarted();
+    socket().fire('authentication', { authenticated: true });
+    socket().fire('unauthorized', {});
+    await flush();
+    socket().fire('authentication', { authenticated: true });
+    socket().fire('unauthorized', {});
+    await flush();
+    expect(alerts()).toBe(1);
+
+    await Storage.clear();
+    ['unauthorized', 'unauthorized', 'unauthorized'].forEach((name) => socket().fire(name, {}));
+    await flush();
+    expect(alerts()).toBe(1);
+  });
+
+  it('at sign-out starts a new connection without rooms', () => {
+    AppSocket.joinPostRoom(7);
+    socket().connect.mockClear();
+    socket().disconnect = jest.fn();
+    AppSocket.signOut();
+    expect(socket().disconnect).toHaveBeenCalledTimes(1);
+    expect(socket().connect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('malformed records in events', () => {
+  it('are made readable or dropped instead of reaching the feed', () => {
+    session();
+    feedEvent('add-post', {
+      post: { id: 60, type: 2, news: { id: 1, title: { html: '<b>x</b>' } }, user: { id: 2, name: ['A'] } },
+    });
+    feedEvent('add-post', { post: { type: 2, news: { title: 'no id' } } });
+    feedEvent('add-campaign-posts', { post: [null, { id: 61, target_users: [1], campaign: { name: 5 } }] });
+    const list = state().post.posts.list!;
+    expect(list.map((p) => p.id)).toEqual([61, 60, 1, 2]);
+    expect(list[1]).toMatchObject({ news: { title: '' }, user: { name: '' } });
+    expect(list[0].campaign).toEqual({ name: '5' });
   });
 });

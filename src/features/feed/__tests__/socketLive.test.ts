@@ -232,4 +232,20 @@ describe('the live connection', () => {
     );
     expect(getComments(store.getState(), 15)?.list[0]).toMatchObject({ commenter: { id: 3 } });
   });
+  it('hears nothing of the company after sign-out', async () => {
+    const colleague = others[0];
+    colleague.emit('join-home-feed-room');
+    const heard: string[] = [];
+    await Storage.clear();
+    AppSocket.instance!.onAny((name) => heard.push(name));
+    AppSocket.signOut();
+    await until('the new connection refused', () => AppSocket.connected && heard.includes('unauthorized'));
+
+    const echoes: unknown[] = [];
+    colleague.on('NewsFeed', (event) => echoes.push(event));
+    colleague.emit('send-post-reaction', { postId: 203 });
+    await until('the colleague hears the like', () => echoes.length === 1);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(heard).not.toContain('NewsFeed');
+  });
 });

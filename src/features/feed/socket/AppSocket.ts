@@ -4,6 +4,14 @@ import { Config } from '../../../core/config';
 import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
+import {
+  Comment,
+  normalizeList,
+  normalizeRecord,
+  Notification as NotificationShape,
+  Post,
+} from '../../../core/records';
+import { sessionExpired } from '../../../core/session';
 import { addNotification, removeNotification, setCurrentUser } from '../../accounts/slice/users/actions';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { addReceivedRecognition, addSentRecognition } from '../../recognition/slice/actions';
@@ -34,6 +42,8 @@ export class AppSocket {
   private static postRoom: Id | null = null;
   // A connection error goes to crash reporting once per outage, not once per retry.
   private static outageReported = false;
+  // Set after a refusal has been answered with one more authentication; a second refusal ends the session.
+  private static reauthenticated = false;
 
   constructor() {
     throw new Error('AppSocket singleton cannot be instantiated.');
@@ -78,7 +88,11 @@ export class AppSocket {
         E.UPDATE_CAMPAIGN_AUTO_POST,
         guarded('onUpdateCampaignAutoPost', AppSocket.onUpdateCampaignAutoPost),
       );
-      socket.on(E.AUTHENTICATION, () => console.log('Socket has been authenticated'));
+      socket.on(E.AUTHENTICATION, () => {
+        AppSocket.reauthenticated = false;
+        console.log('Socket has been authenticated');
+      });
+      socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
     } catch (error) {
       logger.error(error, 'Socket create failed');
     }
@@ -119,6 +133,38 @@ export class AppSocket {
     AppSocket.emit(E.AUTHENTICATION, { token: token ?? undefined });
     AppSocket.emit(E.JOIN_HOME_FEED_ROOM);
     if (AppSocket.postRoom != null) AppSocket.emit(E.JOIN_POST_ROOM, { room: AppSocket.postRoom });
+  }
+
+  // A refusal while a token is stored: one more authentication with the token stored now (it may have been
+  // renewed); when that is refused too, the session has ended. Signed out, refusals are expected.
+  static async onUnauthorized(): Promise<void> {
+    let token: string | null = null;
+    try {
+      token = (await Storage.getAccessToken()).token;
+    } catch (error) {
+      logger.error(error, 'Socket token read failed');
+    }
+    if (!token) return;
+    if (!AppSocket.reauthenticated) {
+      AppSocket.reauthenticated = true;
+      await AppSocket.authenticate();
+      return;
+    }
+    if (AppSocket.store) sessionExpired(AppSocket.store.dispatch);
+  }
+
+  // Sign-out: a new connection, which authenticates with no token, so that nothing of the company reaches it.
+  static signOut(): void {
+    AppSocket.postRoom = null;
+    AppSocket.reauthenticated = false;
+    const socket = AppSocket.instance;
+    if (!socket) return;
+    try {
+      socket.disconnect();
+      socket.connect();
+    } catch (error) {
+      logger.error(error, 'Socket sign-out');
+    }
   }
 
   static onDisconnect(reason: string): void {
@@ -195,8 +241,9 @@ export class AppSocket {
     }
   }
 
-  private static addPost(user: Record<string, any>, post: PostRecord | undefined): void {
-    if (!isFilled(post)) return;
+  private static addPost(user: Record<string, any>, raw: unknown): void {
+    const post = normalizeRecord<PostRecord>(raw, Post);
+    if (!isFilled(post) || post.id == null) return;
     console.log('Add to posts', post);
     AppSocket.put(PostActionCreators.addPost({ post }));
     const recognition = post.recognition;
@@ -218,16 +265,17 @@ export class AppSocket {
   }
 
   // Of the campaign posts of one change, the user sees the first one meant for them.
-  private static addTargetedPost(user: Record<string, any>, posts: PostRecord[] | undefined): void {
-    if (!Array.isArray(posts) || posts.length === 0) return;
+  private static addTargetedPost(user: Record<string, any>, raw: unknown): void {
+    const posts = normalizeList<PostRecord>(raw, Post);
+    if (posts.length === 0) return;
     const post = posts.find((p) => Array.isArray(p?.target_users) && p.target_users.includes(user.id));
     if (post) AppSocket.put(PostActionCreators.addPost({ post }));
   }
 
   static onReceivePostComment(message: SocketEvent<{ comment?: CommentRecord }>): void {
     if (!AppSocket.recipient(message)) return;
-    const comment = message.data?.comment;
-    if (!isFilled(comment)) return;
+    const comment = normalizeRecord<CommentRecord>(message.data?.comment, Comment);
+    if (!isFilled(comment) || comment.id == null) return;
     AppSocket.put(
       PostActionCreators.addCommentToPost({ postId: comment.post_id, comment: comment as CommentRecord }),
     );
@@ -236,8 +284,8 @@ export class AppSocket {
   static onNotification(message: SocketEvent): void {
     const user = AppSocket.recipient(message);
     if (!user) return;
-    const notification = message.data?.notification;
-    if (!isFilled(notification)) return;
+    const notification = normalizeRecord<Record<string, any>>(message.data?.notification, NotificationShape);
+    if (!isFilled(notification) || notification.id == null) return;
     if (notificationKind(notification.entity_type) === Notification.Types.RECOGNITION) {
       const forUser = user.id === notification.receiver_id || user.id === notification.receiver?.id;
       if (!forUser) return;

@@ -12,6 +12,7 @@ import NavigationService, { Screens } from '../../../../navigation/NavigationSer
 import { FCMService, NotificationService } from '../../../feed/notifications/NotificationService';
 import { resetCampaigns } from '../../../campaigns/slice/actions';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
+import { AppSocket } from '../../../feed/socket/AppSocket';
 import { resetRecognition } from '../../../recognition/slice/actions';
 import { resetRewards } from '../../../rewards/slice/actions';
 import { AuthRepo } from '../../repository';
@@ -95,6 +96,8 @@ export function* signOutSaga(): Generator {
     if (user) FCMService.unsubscribeAllPublicEvents(user.schema);
     yield put(closeConfirmModal());
     yield call([Storage, Storage.clear]);
+    // The live connection stays, but no longer as this user: it leaves the company's rooms.
+    AppSocket.signOut();
     logEvent('Logout Success', METHOD);
     // The whole stack goes, so that going back cannot return into the signed-out app.
     NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });

@@ -188,7 +188,14 @@ export function* changePasswordSaga({ payload }: Action): Generator {
     const storedId = (yield call([Storage, Storage.getUserId])) as number | null;
     const userId = storedId ?? current?.id;
     if (userId == null) throw new Error(DEFAULT_ERROR_TEXT);
-    yield call([UsersRepo, UsersRepo.changePasswordRepo], userId, payload.newPassword);
+    const answer = (yield call(
+      [UsersRepo, UsersRepo.changePasswordRepo],
+      userId,
+      payload.newPassword,
+    )) as Body;
+    // A password change ends the tokens issued before it; the answer carries this session's new one.
+    const token = answer?.data?.token;
+    if (typeof token === 'string' && token) yield call([Storage, Storage.setAccessToken], token);
     if (!payload.isEdit) NavigationService.replace(Screens.MAIN);
   } catch (error) {
     report(error, 'changePasswordSaga');

@@ -1,0 +1,82 @@
+import type { Response } from 'express';
+import { HttpError } from './http';
+
+export const LIMITED_CODE = 'auth010';
+
+// A refused attempt says when the next one may come, in the header and in the answer.
+export function limited(res: Response, waitMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  res.setHeader('Retry-After', String(seconds));
+  return new HttpError(429, LIMITED_CODE, `Too many attempts. Please try again in ${seconds} seconds`);
+}
+
+const MINUTE = 60 * 1000;
+const LONGEST_WAIT = 15 * MINUTE;
+
+/**
+ * Failed attempts per key: `perMinute` failures a minute go freely, each one past that doubles the wait before
+ * the next attempt (1 s, 2 s, 4 s… up to 15 minutes). Failures are forgotten after 15 quiet minutes or a success.
+ */
+export class FailureLimiter {
+  private failures = new Map<string, number[]>();
+
+  constructor(private perMinute: () => number) {}
+
+  private recent(key: string, now: number): number[] {
+    const kept = (this.failures.get(key) ?? []).filter((t) => now - t < LONGEST_WAIT);
+    if (kept.length) this.failures.set(key, kept);
+    else this.failures.delete(key);
+    return kept;
+  }
+
+  /** Milliseconds before `key` may try again; 0 when it may now. */
+  wait(key: string, now = Date.now()): number {
+    const all = this.recent(key, now);
+    const limit = this.perMinute();
+    if (all.filter((t) => now - t < MINUTE).length < limit) return 0;
+    const delay = Math.min(1000 * 2 ** Math.max(0, all.length - limit), LONGEST_WAIT);
+    return Math.max(0, all[all.length - 1] + delay - now);
+  }
+
+  fail(key: string, now = Date.now()): void {
+    this.failures.set(key, [...this.recent(key, now), now]);
+  }
+
+  clear(key?: string): void {
+    if (key === undefined) this.failures.clear();
+    else this.failures.delete(key);
+  }
+}
+
+/** Attempts per key in a sliding window: past `limit`, attempts are refused until the oldest leaves it. */
+export class WindowLimiter {
+  private seen = new Map<string, number[]>();
+
+  constructor(
+    private limit: () => number,
+    private windowMs: number,
+  ) {}
+
+  /** Counts one attempt; gives the wait in milliseconds when it is one too many (and then does not count it). */
+  take(key: string, now = Date.now()): number {
+    const kept = (this.seen.get(key) ?? []).filter((t) => now - t < this.windowMs);
+    if (kept.length >= this.limit()) {
+      this.seen.set(key, kept);
+      return kept[0] + this.windowMs - now;
+    }
+    this.seen.set(key, [...kept, now]);
+    return 0;
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
+}
+
+// Everything the server limits, so that a test reset can start them all afresh.
+const all: { clear(): void }[] = [];
+export function registerLimiter<T extends { clear(): void }>(limiter: T): T {
+  all.push(limiter);
+  return limiter;
+}
+export const clearLimiters = () => all.forEach((l) => l.clear());
