@@ -21,4 +21,7 @@ const keys = [
 const settings = keys.map((k) => `${k}=${process.env[k] ?? ''}`).join('\n');
 config.cacheVersion = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 16);
 
+// The web build loads its text fonts as WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;
