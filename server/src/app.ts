@@ -1,7 +1,5 @@
 import express from 'express';
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import { Server as IoServer } from 'socket.io';
 import { configureTokens, requireAuth } from './auth';
 import { resetDb } from './db';
@@ -9,6 +7,7 @@ import { errorHandler, HttpError } from './http';
 import { registerRoutes } from './routes';
 import { attachSocket } from './socket';
 import { registerStatic } from './static';
+import { registerWebBuild } from './webBuild';
 import { setPublicBase } from './assets';
 import type { ServerSettings } from './settings';
 
@@ -71,14 +70,7 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
 
   if (settings.webDir) {
     // The folder may be filled after the start (the test run builds against the running server).
-    const webDir = settings.webDir;
-    app.use(express.static(webDir, { index: 'index.html' }));
-    // Deep links of the single-page app fall back to its page.
-    app.get(/^\/(?!v1\/|v2\/|socket\.io\/|static\/|__test\/).*/, (_req, res, next) => {
-      const page = path.join(webDir, 'index.html');
-      if (!fs.existsSync(page)) return next(new HttpError(404, 'not_found', 'Web build not found'));
-      res.sendFile(page);
-    });
+    registerWebBuild(app, settings.webDir);
   }
 
   app.use(errorHandler);
