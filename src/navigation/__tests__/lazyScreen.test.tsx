@@ -32,7 +32,7 @@ describe.each([
   ['on phones', eagerOnPhones],
 ])('a lazily loaded screen %s', (_where, lazyScreen) => {
   it('shows the skeleton until the module is there, then the screen with its props', async () => {
-    let give!: (m: object) => void;
+    let give!: (m: Record<string, unknown>) => void;
     const Screen = lazyScreen<{ title: string }>(
       () => new Promise((resolve) => (give = resolve)),
       'Language',
