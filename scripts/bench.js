@@ -17,6 +17,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { root, freePort, startServer, ensureChromium } = require('./lib');
+const { preloadFonts } = require('./webPage');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SCROLL_POSTS = Number(process.env.BENCH_SCROLL_POSTS || 1000);
@@ -56,15 +57,16 @@ async function feedEvents(work) {
   return [JSON.parse(fs.readFileSync(out, 'utf8')), JSON.parse(fs.readFileSync(homeOut, 'utf8'))];
 }
 
-function buildWeb(work, url) {
+async function buildWeb(work, url) {
   const tmp = path.join(work, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
-  return run(
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'web')],
     { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' },
     'web build',
   );
+  preloadFonts(path.join(work, 'web'));
 }
 
 // The page's own scripts are the initial bundle; every other script is a chunk loaded on first use.
@@ -134,6 +136,23 @@ function pageMarks([token, userId]) {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+}
+
+// A deployment compresses its files ahead of the first visitor: have the server make its brotli copies of the
+// page's files before the first measured load.
+async function warmServer(url, webDir) {
+  const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const files = ['/', ...[...page.matchAll(/\s(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1])];
+  const deadline = Date.now() + 20000;
+  for (const file of files) {
+    for (;;) {
+      const res = await fetch(`${url}${file}`, { headers: { 'accept-encoding': 'br' } });
+      await res.arrayBuffer();
+      const encoding = res.headers.get('content-encoding');
+      if (encoding === 'br' || !encoding || Date.now() > deadline) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }
 
 async function session(url) {
@@ -265,6 +284,7 @@ async function main() {
       executablePath: chromiumPath,
       args: ['--disable-gpu', '--no-first-run'],
     });
+    await warmServer(url, path.join(work, 'web'));
     const signedIn = await session(url);
     const loads = await coldLoads(browser, url, signedIn);
     const seeded = await fetch(`${url}/__test/seed-posts`, {

@@ -8,7 +8,18 @@ import { HttpError } from './http';
 
 // Bundled scripts and fonts are named after their content (`entry-<hash>.js`, `Nunito.<hash>.woff2`).
 const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
-const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.ico',
+]);
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 
 interface Encoded {
@@ -17,6 +28,7 @@ interface Encoded {
   etag: string;
   raw: Buffer;
   br?: Buffer;
+  brPending?: boolean;
   gzip?: Buffer;
 }
 
@@ -38,8 +50,8 @@ export function cacheControlOf(file: string): string {
   return HASHED.test(path.basename(file)) ? LONG_LIVED : 'no-cache';
 }
 
-// Brotli first, then gzip, by the browser's Accept-Encoding (a q of 0 refuses).
-export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+// The encodings the browser accepts (a q of 0 refuses), brotli before gzip.
+export function acceptedEncodings(acceptEncoding: string | undefined): ('br' | 'gzip')[] {
   const accepted = new Set(
     (acceptEncoding ?? '')
       .split(',')
@@ -47,9 +59,7 @@ export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' 
       .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
       .map(([name]) => name.trim().toLowerCase()),
   );
-  if (accepted.has('br')) return 'br';
-  if (accepted.has('gzip')) return 'gzip';
-  return null;
+  return (['br', 'gzip'] as const).filter((name) => accepted.has(name));
 }
 
 export function registerWebBuild(app: express.Express, webDir: string): void {
@@ -85,16 +95,29 @@ export function registerWebBuild(app: express.Express, webDir: string): void {
     let body = entry.raw;
     if (COMPRESSIBLE.has(ext)) {
       res.setHeader('Vary', 'Accept-Encoding');
-      const encoding = pickEncoding(req.headers['accept-encoding']);
+      const accepted = acceptedEncodings(req.headers['accept-encoding']);
+      // Brotli at its best takes seconds for the bundle: it is made once in the background, and gzip (or the
+      // plain file) serves until it is there.
+      if (accepted.includes('br') && !entry.br && !entry.brPending) {
+        entry.brPending = true;
+        zlib.brotliCompress(
+          entry.raw,
+          { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } },
+          (error, out) => {
+            entry.brPending = false;
+            if (!error) entry.br = out;
+          },
+        );
+      }
+      const encoding = accepted.find((name) => name === 'gzip' || entry.br);
       if (encoding === 'br') {
-        entry.br ??= zlib.brotliCompressSync(entry.raw, {
-          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
-        });
-        body = entry.br;
+        body = entry.br!;
       } else if (encoding === 'gzip') {
         entry.gzip ??= zlib.gzipSync(entry.raw, { level: 9 });
         body = entry.gzip;
       }
+      // Each encoding is another representation, with a tag of its own.
+      if (encoding) res.setHeader('ETag', `${entry.etag.slice(0, -1)}-${encoding}"`);
       if (encoding) res.setHeader('Content-Encoding', encoding);
     }
     if (req.fresh) return void res.status(304).end();

@@ -5,21 +5,25 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer, type RunningServer } from '../src/app';
 import { readSettings } from '../src/settings';
-import { cacheControlOf, fileInside, pickEncoding } from '../src/webBuild';
+import { acceptedEncodings, cacheControlOf, fileInside } from '../src/webBuild';
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const YEAR = 'public, max-age=31536000, immutable';
 
 function get(url: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    http
-      .get(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-      .on('error', reject);
-  });
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      http
+        .get(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    },
+  );
 }
 
 describe('the web build as served', () => {
@@ -47,7 +51,12 @@ describe('the web build as served', () => {
     ['gzip, deflate', 'gzip', zlib.gunzipSync],
     ['identity', undefined, (b: Buffer) => b],
   ])('sends a hashed script for %p as %p, cached for a year', async (accept, encoding, decode) => {
-    const res = await get(url(entry), { 'accept-encoding': accept });
+    // Brotli is made in the background on the first request that accepts it.
+    let res = await get(url(entry), { 'accept-encoding': accept });
+    for (let i = 0; i < 50 && res.headers['content-encoding'] !== encoding; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      res = await get(url(entry), { 'accept-encoding': accept });
+    }
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers['content-type']).toMatch(/javascript/);
@@ -55,6 +64,13 @@ describe('the web build as served', () => {
     expect(res.headers.vary).toMatch(/Accept-Encoding/);
     expect(decode(res.body).toString()).toBe(SCRIPT);
     if (encoding) expect(res.body.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it('sends the plain file while brotli is not there yet to a browser that takes only brotli', async () => {
+    fs.writeFileSync(path.join(dir, 'late-0123456789abcdef0123.js'), SCRIPT);
+    const res = await get(url('/late-0123456789abcdef0123.js'), { 'accept-encoding': 'br' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe(SCRIPT);
   });
 
   it('has the browser check the page on every load, and answers an unchanged page with 304', async () => {
@@ -77,12 +93,12 @@ describe('the web build as served', () => {
 
 describe('web build helpers', () => {
   it.each([
-    ['gzip, deflate, br, zstd', 'br'],
-    ['gzip;q=1.0, br;q=0', 'gzip'],
-    ['deflate', null],
-    [undefined, null],
-  ])('Accept-Encoding %p picks %p', (header, picked) => {
-    expect(pickEncoding(header)).toBe(picked);
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['gzip;q=1.0, br;q=0', ['gzip']],
+    ['deflate', []],
+    [undefined, []],
+  ])('Accept-Encoding %p accepts %p', (header, accepted) => {
+    expect(acceptedEncodings(header)).toEqual(accepted);
   });
 
   it.each([

@@ -135,8 +135,8 @@ export function Home() {
         showsVerticalScrollIndicator={false}
         initialNumToRender={10}
         // A page of posts arrives at once: mounting it a few cards at a time keeps each frame short.
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={16}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={32}
         windowSize={21}
         removeClippedSubviews
       />
