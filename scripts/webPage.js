@@ -12,7 +12,8 @@ function findFonts(webDir) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (GATED.test(entry.name)) found.push('/' + path.relative(webDir, full).split(path.sep).join('/'));
+      else if (GATED.test(entry.name))
+        found.push('/' + path.relative(webDir, full).split(path.sep).join('/'));
     }
   };
   walk(path.join(webDir, 'assets'));
