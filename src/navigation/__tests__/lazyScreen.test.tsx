@@ -58,6 +58,22 @@ describe.each([
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("shows a part's own skeleton and failure view in place of the screen's", async () => {
+    const Part = lazyScreen<{ title: string }>(
+      loader(1),
+      'Language',
+      () => <Text>questions loading</Text>,
+      ({ onRetry }) => <Text onPress={onRetry}>questions failed</Text>,
+    );
+    render(<Part title="Câu hỏi" />);
+    expect(screen.getByText('questions loading')).toBeTruthy();
+    await settle();
+    fireEvent.press(screen.getByText('questions failed'));
+    await settle();
+    expect(screen.getByText('Câu hỏi')).toBeTruthy();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
   it('takes the default export when the module has no export of that name', async () => {
     const Screen = lazyScreen<{ title: string }>(async () => ({ default: Language }), 'Missing');
     render(<Screen title="Mặc định" />);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { logger } from '../../core/logger';
 import { ScreenLoadFailure, ScreenSkeleton } from './ScreenSkeleton';
+import type { LoadFailureProps } from './types';
 import { screenOf, type ScreenLoader } from './types';
 
 // Phones carry every screen in the one bundle: the module is taken at start-up, as a plain import would, so the
@@ -9,6 +10,7 @@ export function lazyScreen<P extends object>(
   load: ScreenLoader,
   name: string,
   Skeleton: ComponentType = ScreenSkeleton,
+  Failure: ComponentType<LoadFailureProps> = ScreenLoadFailure,
 ): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   const take = () => {
@@ -40,7 +42,7 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     if (state === 'failed') {
       return (
-        <ScreenLoadFailure
+        <Failure
           onRetry={() => {
             taking = take();
             setState('loading');
