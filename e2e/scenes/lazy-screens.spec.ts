@@ -4,6 +4,8 @@ const NO_CAMPAIGNS_USER = 'truong.mai@songhong.vn';
 
 test('a screen loaded on first use: its code fails to arrive, the failure offers a retry, and the retry opens it', async ({
   page,
+  // Puts the demo data back first; the failed load is meant to write errors to the console.
+  consoleErrors: _consoleErrors,
 }) => {
   await signInByApi(page, NO_CAMPAIGNS_USER);
   await expect(page.getByTestId('tab-More')).toContainText('Thêm');
