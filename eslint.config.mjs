@@ -21,6 +21,19 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // The package roots pull every function and all locales into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
+            {
+              name: 'date-fns/locale',
+              message: "Import each locale from its own path: 'date-fns/locale/vi'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,3 +1,5 @@
+// The chunk loader comes before any module that may load a screen lazily.
+import './src/core/chunkLoader';
 // The root component's module brings up the translations and the store (which starts the tasks) first.
 import App from './src/core/App';
 import { LogBox } from 'react-native';

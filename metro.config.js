@@ -22,6 +22,9 @@ const keys = [
 const settings = keys.map((k) => `${k}=${process.env[k] ?? ''}`).join('\n');
 config.cacheVersion = crypto.createHash('sha1').update(settings).digest('hex').slice(0, 16);
 
+// The web build loads its text fonts as WOFF2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The scenes' hooks exist only in test builds: every other build resolves them to an empty module.
 const TEST_HOOKS = path.join(__dirname, 'src', 'core', 'testHooks.ts');
 const resolveRequest = config.resolver.resolveRequest;

@@ -1,10 +1,14 @@
-// The feed benchmark (`npm run bench`): prints one table, each figure the median of several runs.
+// The benchmark (`npm run bench`): prints one table, each figure next to its goal; most are the median of several
+// runs.
 //  1. 1,000 reaction and comment events applied through the socket client's handlers, the store's middleware
-//     and the post reducer to a feed of 1,000 held posts: alone, and with a card mounted for every post, with
-//     the card renders they cause (bench/feedEvents.bench.tsx, under the app's test transform).
-//  2. Headless Chromium on the local server: the time from navigation to the first feed card of a signed-in
-//     session (the boot screen's own 1 s pause included).
-//  3. The size of the web build's JavaScript, raw and gzipped.
+//     and the post reducer to a feed of 1,000 held posts: alone, with a card mounted for every post, and with
+//     the real Home screen mounted (bench/*.bench.tsx, under the app's test transform).
+//  2. Headless Chromium on the local server, each load in a fresh context (empty cache, first navigation) of a
+//     signed-in session: load to the boot screen, the end of the boot screen's own 1 s pause to the first feed
+//     card, and load to the first feed card.
+//  3. Scrolling the feed through 1,000 more posts (seeded through the server's test control): long tasks and
+//     frames per second.
+//  4. The web build's JavaScript: the initial bundle (the page's own scripts) and each lazily loaded chunk.
 // The web build goes to a temporary folder with its own bundler cache: the shared cache keeps the server address
 // of whichever build filled it, and this run's server listens on a port of its own.
 const { spawn } = require('node:child_process');
@@ -13,8 +17,10 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { root, freePort, startServer, ensureChromium } = require('./lib');
+const { preloadFonts } = require('./webPage');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const SCROLL_POSTS = Number(process.env.BENCH_SCROLL_POSTS || 1000);
 const DEMO_USER = 'demo@mavolo.vn';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
 
@@ -41,26 +47,29 @@ function run(command, args, env, label) {
 
 async function feedEvents(work) {
   const out = path.join(work, 'feed-events.json');
+  const homeOut = path.join(work, 'home-events.json');
   await run(
     process.execPath,
-    [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--ci', '--silent'],
-    { BENCH_OUT: out, BENCH_RUNS: String(RUNS) },
+    [require.resolve('jest/bin/jest'), '-c', 'bench/jest.config.js', '--ci', '--silent', '--maxWorkers=2'],
+    { BENCH_OUT: out, BENCH_HOME_OUT: homeOut, BENCH_RUNS: String(RUNS) },
     'feed events',
   );
-  return JSON.parse(fs.readFileSync(out, 'utf8'));
+  return [JSON.parse(fs.readFileSync(out, 'utf8')), JSON.parse(fs.readFileSync(homeOut, 'utf8'))];
 }
 
-function buildWeb(work, url) {
+async function buildWeb(work, url) {
   const tmp = path.join(work, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
-  return run(
+  await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'web')],
     { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' },
     'web build',
   );
+  preloadFonts(path.join(work, 'web'));
 }
 
+// The page's own scripts are the initial bundle; every other script is a chunk loaded on first use.
 function bundleSize(webDir) {
   const files = [];
   const walk = (dir) => {
@@ -71,66 +80,183 @@ function bundleSize(webDir) {
     }
   };
   walk(webDir);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
+  const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(webDir, m[1].replace(/^\//, ''))),
+  );
+  const measure = (file) => {
     const bytes = fs.readFileSync(file);
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+    return {
+      name: path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''),
+      raw: bytes.length,
+      gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+      br: zlib.brotliCompressSync(bytes).length,
+    };
+  };
+  const sum = (list) =>
+    list.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip, br: t.br + f.br }), {
+      raw: 0,
+      gzip: 0,
+      br: 0,
+    });
+  const first = files.filter((f) => initial.has(f)).map(measure);
+  const lazy = files
+    .filter((f) => !initial.has(f))
+    .map(measure)
+    .sort((a, b) => b.gzip - a.gzip);
+  return { initial: { files: first.length, ...sum(first) }, lazy, lazyTotal: sum(lazy) };
 }
 
-async function firstCard(url, chromiumPath) {
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  const times = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
-      const page = await context.newPage();
-      const res = await page.request.post(`${url}/v2/users/sign-in`, {
-        data: { username: DEMO_USER, password: DEMO_PASSWORD },
-      });
-      if (!res.ok()) throw new Error(`sign-in answered ${res.status()}`);
-      const { token, user } = (await res.json()).data;
-      await page.goto(`${url}/__blank__`);
-      await page.evaluate(
-        ([t, id]) => {
-          localStorage.setItem('token-ACCESS_TOKEN', t);
-          localStorage.setItem('USER_ID', JSON.stringify(id));
-        },
-        [token, user.id],
-      );
-      await page.goto(`${url}/`);
-      // Milliseconds since this navigation started, read in the page when the first card is there.
-      const handle = await page.waitForFunction(
-        () => (document.querySelector('[data-testid^="feed-card-"]') ? performance.now() : null),
-        null,
-        { polling: 'raf', timeout: 30000 },
-      );
-      times.push(await handle.jsonValue());
-      await context.close();
+// Before any script of the page: the stored session, and marks of the boot screen, of the moment its 1 s pause
+// ends (the first 1 s timer to fire) and of the first feed card, read on every animation frame.
+function pageMarks([token, userId]) {
+  localStorage.setItem('token-ACCESS_TOKEN', token);
+  localStorage.setItem('USER_ID', JSON.stringify(userId));
+  const marks = {};
+  window.__benchMarks = marks;
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (delay === 1000 && typeof callback === 'function' && marks.pauseEnd === undefined) {
+      const wrapped = (...args) => {
+        if (marks.pauseEnd === undefined) marks.pauseEnd = performance.now();
+        return callback(...args);
+      };
+      return setTimer.call(this, wrapped, delay, ...rest);
     }
-  } finally {
-    await browser.close();
+    return setTimer.call(this, callback, delay, ...rest);
+  };
+  const look = () => {
+    if (marks.boot === undefined && document.querySelector('[data-testid="first-screen"]')) {
+      marks.boot = performance.now();
+    }
+    if (document.querySelector('[data-testid^="feed-card-"]')) {
+      marks.card = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+// A deployment compresses its files ahead of the first visitor: have the server make its brotli copies of the
+// page's files before the first measured load.
+async function warmServer(url, webDir) {
+  const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const files = ['/', ...[...page.matchAll(/\s(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1])];
+  const deadline = Date.now() + 20000;
+  for (const file of files) {
+    for (;;) {
+      const res = await fetch(`${url}${file}`, { headers: { 'accept-encoding': 'br' } });
+      await res.arrayBuffer();
+      const encoding = res.headers.get('content-encoding');
+      if (encoding === 'br' || !encoding || Date.now() > deadline) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   }
-  return times;
+}
+
+async function session(url) {
+  const res = await fetch(`${url}/v2/users/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_USER, password: DEMO_PASSWORD }),
+  });
+  if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
+  const { token, user } = (await res.json()).data;
+  return [token, user.id];
+}
+
+async function openFeed(browser, url, signedIn) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  await context.addInitScript(pageMarks, signedIn);
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => window.__benchMarks.card !== undefined, null, { timeout: 30000 });
+  const marks = await page.evaluate(() => window.__benchMarks);
+  return { context, page, marks };
+}
+
+async function coldLoads(browser, url, signedIn) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, marks } = await openFeed(browser, url, signedIn);
+    runs.push({ boot: marks.boot, pauseToCard: marks.card - marks.pauseEnd, card: marks.card });
+    await context.close();
+  }
+  return runs;
+}
+
+// Scrolls the feed by a fast fling's pace, frame after frame, until the last post is drawn (or a minute is up);
+// pages arrive on the way as the list nears its end.
+async function scrollFeed(browser, url, signedIn) {
+  const { context, page } = await openFeed(browser, url, signedIn);
+  try {
+    return await page.evaluate(
+      ({ step, limitMs }) =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[data-testid="home-feed"]');
+          const longTasks = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) longTasks.push(e.duration);
+          });
+          observer.observe({ type: 'longtask' });
+          const started = performance.now();
+          let last = started;
+          let frames = 0;
+          let slowFrames = 0;
+          const frame = (now) => {
+            frames += 1;
+            if (now - last > 50) slowFrames += 1;
+            last = now;
+            list.scrollTop += step;
+            const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+            const more = document.querySelector('[data-testid="home-feed-footer"]');
+            if ((atEnd && !more) || now - started > limitMs) {
+              observer.disconnect();
+              const cards = document.querySelectorAll('[data-testid^="feed-card-"]');
+              const lastId = cards.length ? cards[cards.length - 1].getAttribute('data-testid') : null;
+              resolve({
+                ms: now - started,
+                frames,
+                fps: (frames * 1000) / (now - started),
+                slowFrames,
+                longTasks: longTasks.length,
+                longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+                reachedEnd: atEnd && !more,
+                lastCard: lastId,
+              });
+              return;
+            }
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { step: 200, limitMs: 60000 },
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const msText = (value) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 
+// Rows of [figure, value, goal, met]: a goal of '' is a figure given for reading the others.
 function printTable(rows) {
   const width = Math.max(...rows.map(([name]) => name.length));
-  const line = '-'.repeat(width + 24);
+  const valueWidth = Math.max(...rows.map(([, value]) => value.length));
+  const line = '-'.repeat(width + valueWidth + 36);
   console.log(line);
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  console.log(`${'figure'.padEnd(width)}  ${'value'.padEnd(valueWidth)}  goal`);
+  console.log(line);
+  for (const [name, value, goal, met] of rows) {
+    const mark = goal ? `${goal}${met === undefined ? '' : met ? '  (met)' : '  (NOT MET)'}` : '';
+    console.log(`${name.padEnd(width)}  ${value.padEnd(valueWidth)}  ${mark}`);
+  }
   console.log(line);
 }
+
+const minMax = (values, text) => `${text(Math.min(...values))} / ${text(Math.max(...values))}`;
 
 async function main() {
   const started = Date.now();
@@ -139,47 +265,136 @@ async function main() {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   let server;
+  let browser;
   try {
-    console.log('[bench] feed events (test renderer) and web build …');
-    const [events] = await Promise.all([feedEvents(work), buildWeb(work, url)]);
+    console.log('[bench] feed and Home events (test renderer) and web build …');
+    const [[events, home]] = await Promise.all([feedEvents(work), buildWeb(work, url)]);
     const size = bundleSize(path.join(work, 'web'));
 
-    console.log('[bench] first feed card in Chromium …');
+    console.log('[bench] cold loads and the feed scroll in Chromium …');
     ({ child: server } = await startServer({
       PORT: String(port),
       WEB_DIR: path.join(work, 'web'),
       PRINT_DEMO: '0',
       QUIET_SERVER: '1',
+      TEST_CONTROL: '1',
     }));
-    const times = await firstCard(url, chromiumPath);
+    const { chromium } = require('playwright-core');
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    await warmServer(url, path.join(work, 'web'));
+    const signedIn = await session(url);
+    const loads = await coldLoads(browser, url, signedIn);
+    const seeded = await fetch(`${url}/__test/seed-posts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: SCROLL_POSTS }),
+    });
+    if (!seeded.ok) throw new Error(`seeding answered ${seeded.status}`);
+    const scroll = await scrollFeed(browser, url, signedIn);
 
+    const boot = median(loads.map((l) => l.boot));
+    const pauseToCard = median(loads.map((l) => l.pauseToCard));
+    const card = median(loads.map((l) => l.card));
     const n = `${events.events} events, ${events.posts} posts`;
+    const initialKb = size.initial.gzip / 1024;
     printTable([
-      [`Apply ${n}: store only (median of ${events.runs})`, msText(events.storeOnlyMs)],
+      [
+        `Initial web JavaScript (${size.initial.files} files: the page's scripts)`,
+        `${kb(size.initial.gzip)} gz (${kb(size.initial.br)} br, ${kb(size.initial.raw)} raw)`,
+        'at most 450 KB gz',
+        initialKb <= 450,
+      ],
+      [
+        `Lazy chunks (${size.lazy.length}), loaded on first use`,
+        `${kb(size.lazyTotal.gzip)} gz (${kb(size.lazyTotal.raw)} raw)`,
+        'reported apart',
+      ],
+      ...size.lazy.map((c) => [`  ${c.name}`, `${kb(c.gzip)} gz`, '']),
+      [
+        `Cold load to the boot screen (median of ${loads.length})`,
+        msText(boot),
+        'at most 300 ms',
+        boot <= 300,
+      ],
+      [
+        `End of the boot pause to the first feed card (median of ${loads.length})`,
+        msText(pauseToCard),
+        'at most 200 ms',
+        pauseToCard <= 200,
+      ],
+      [
+        `Cold load to the first feed card (median of ${loads.length})`,
+        msText(card),
+        'the two above plus the 1 s pause',
+      ],
+      [
+        '  fastest / slowest',
+        minMax(
+          loads.map((l) => l.card),
+          msText,
+        ),
+        '',
+      ],
+      [
+        `Feed scroll through ${SCROLL_POSTS} more posts: longest task`,
+        `${msText(scroll.longestTask)} (${scroll.longTasks} long tasks)`,
+        'no task over 50 ms',
+        scroll.longestTask <= 50,
+      ],
+      ['  frames per second', scroll.fps.toFixed(1), 'at least 58', scroll.fps >= 58],
+      [
+        '  frames over 50 ms / frames',
+        `${scroll.slowFrames} / ${scroll.frames} in ${(scroll.ms / 1000).toFixed(1)} s`,
+        '',
+      ],
+      [
+        '  reached the end of the feed',
+        scroll.reachedEnd ? `yes (${scroll.lastCard})` : 'no',
+        'yes',
+        scroll.reachedEnd,
+      ],
+      [`Apply ${n}: store only (median of ${events.runs})`, msText(events.storeOnlyMs), ''],
       [
         `Apply ${n}: ${events.posts} cards mounted (median of ${events.cardRuns})`,
         msText(events.withCardsMs),
+        '',
       ],
-      ['  cards mounted once in', msText(events.mountMs)],
-      ['  target card renders / events', `${events.targetRenders} / ${events.eventsWithCards}`],
+      ['  cards mounted once in', msText(events.mountMs), ''],
       [
         '  events that drew exactly their own card once',
         `${events.eventsWithOneRender} / ${events.eventsWithCards}`,
+        'all',
+        events.eventsWithOneRender === events.eventsWithCards,
       ],
-      ['  renders of any other card', String(events.strayRenders)],
-      [`Navigation to first feed card (median of ${times.length})`, msText(median(times))],
-      ['  fastest / slowest', `${msText(Math.min(...times))} / ${msText(Math.max(...times))}`],
+      ['  renders of any other card', String(events.strayRenders), '0', events.strayRenders === 0],
+      [`Apply ${n}: the Home screen mounted (median of ${home.runs})`, msText(home.withHomeMs), ''],
       [
-        `Web build JavaScript (${size.files} file${size.files === 1 ? '' : 's'})`,
-        `${kb(size.raw)} raw, ${kb(size.gzip)} gzipped`,
+        '  redraws of Home itself',
+        `${home.homeRedraws} / ${home.events} events`,
+        '0',
+        home.homeRedraws === 0,
       ],
+      [
+        `  events on its ${home.mountedCards} drawn cards that drew that card once`,
+        `${home.eventsWithOneRender} / ${home.eventsOnMountedCards}`,
+        'all',
+        home.eventsWithOneRender === home.eventsOnMountedCards,
+      ],
+      ['  renders of any other card', String(home.strayRenders), '0', home.strayRenders === 0],
     ]);
     console.log(
-      'Card figures come from a development build of React under the test renderer; they compare runs,',
+      'Event figures come from a development build of React under the test renderer; they compare runs,',
     );
-    console.log('not phones. The Chromium figure is a production web build against the local server.');
+    console.log(
+      'not phones. Chromium figures are a production web build served by the local server (compressed),',
+    );
+    console.log('each load in a fresh browser context with an empty cache.');
     console.log(`[bench] done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
+    if (browser) await browser.close();
     if (server) server.kill('SIGTERM');
     fs.rmSync(work, { recursive: true, force: true });
   }

@@ -1,7 +1,5 @@
 import express from 'express';
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import { Server as IoServer } from 'socket.io';
 import { configureTokens, requireAuth } from './auth';
 import { resetDb } from './db';
@@ -11,6 +9,7 @@ import { attachSocket } from './socket';
 import { registerStatic, webPagePolicy } from './static';
 import { clearUploads, configureUploads } from './uploads';
 import { clearLimiters } from './limits';
+import { registerWebBuild } from './webBuild';
 import { setPublicBase } from './assets';
 import type { ServerSettings } from './settings';
 
@@ -76,24 +75,9 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
 
   if (settings.webDir) {
     // The folder may be filled after the start (the test run builds against the running server).
-    const webDir = settings.webDir;
     const policy = () =>
       webPagePolicy([process.env.PUBLIC_URL || `http://${settings.host}:${settings.port}`, ...settings.webConnectSources]);
-    app.use(
-      express.static(webDir, {
-        index: 'index.html',
-        setHeaders: (res, file) => {
-          if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', policy());
-        },
-      }),
-    );
-    // Deep links of the single-page app fall back to its page.
-    app.get(/^\/(?!v1\/|v2\/|socket\.io\/|static\/|__test\/).*/, (_req, res, next) => {
-      const page = path.join(webDir, 'index.html');
-      if (!fs.existsSync(page)) return next(new HttpError(404, 'not_found', 'Web build not found'));
-      res.setHeader('Content-Security-Policy', policy());
-      res.sendFile(page);
-    });
+    registerWebBuild(app, settings.webDir, policy);
   }
 
   app.use(errorHandler);

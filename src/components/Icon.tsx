@@ -1,14 +1,12 @@
 import React from 'react';
 import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from './Colors';
-import { IconFontSelection } from './IconFontSelection';
+import { ICON_CODES, ICON_FONT_FAMILY } from './iconGlyphs';
 
-export const ICON_FONT_FAMILY: string = IconFontSelection.preferences.fontPref.metadata.fontFamily;
+export { ICON_FONT_FAMILY };
 
-// Name to code point, by `name` only (a glyph's tags never answer).
-export const glyphMap: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(IconFontSelection.icons.map((entry) => [entry.properties.name, entry.properties.code])),
-);
+// Name to code point, by `name` only (a glyph's tags never answer); generated from the font's selection file.
+export const glyphMap: Readonly<Record<string, number>> = Object.freeze({ ...ICON_CODES });
 
 export function glyphOf(name: string): string | undefined {
   const code = Object.prototype.hasOwnProperty.call(glyphMap, name) ? glyphMap[name] : undefined;

@@ -1,25 +1,19 @@
 import React from 'react';
 import { useFonts } from 'expo-font';
-import NunitoLight from '@expo-google-fonts/nunito/300Light/Nunito_300Light.ttf';
-import NunitoRegular from '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf';
-import NunitoSemiBold from '@expo-google-fonts/nunito/600SemiBold/Nunito_600SemiBold.ttf';
-import NunitoBold from '@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf';
-import NunitoExtraBold from '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf';
-import NunitoBlack from '@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf';
 import IcoMoon from '../assets/fonts/icomoon.ttf';
 import { ICON_FONT_FAMILY } from './Icon';
-import { FontFamilies } from './Text';
+import { FontFamilies, type TextWeightValue } from './Text';
+import { declareOnDemandFonts, nunitoFiles } from './fontFiles';
 
-// Every font the app draws with, under the family names that Text and Icon ask for.
+// The fonts the first screen waits for, under the family names that Text and Icon ask for.
 export const appFonts: Record<string, number> = {
-  [FontFamilies.light]: NunitoLight,
-  [FontFamilies.regular]: NunitoRegular,
-  [FontFamilies.semibold]: NunitoSemiBold,
-  [FontFamilies.bold]: NunitoBold,
-  [FontFamilies.extrabold]: NunitoExtraBold,
-  [FontFamilies.black]: NunitoBlack,
+  ...Object.fromEntries(
+    Object.entries(nunitoFiles).map(([weight, file]) => [FontFamilies[weight as TextWeightValue], file]),
+  ),
   [ICON_FONT_FAMILY]: IcoMoon,
 };
+
+declareOnDemandFonts(FontFamilies);
 
 // True once the fonts are ready, or once loading failed: then the platform's fonts draw the text instead of
 // keeping the app on a blank screen.

@@ -20,8 +20,6 @@ export type { AvatarProps } from './Avatar';
 export { PageNotFound } from './PageNotFound';
 export type { PageNotFoundProps } from './PageNotFound';
 export { HeaderLogo, PageNotFoundIllustration, NoResultsIllustration } from './images';
-export { HTMLRenderer } from './HTMLRenderer';
 export { Icon, glyphMap, ICON_FONT_FAMILY } from './Icon';
 export type { IconProps } from './Icon';
-export { IconFontSelection } from './IconFontSelection';
 export { FontGate, useAppFonts, appFonts } from './fonts';

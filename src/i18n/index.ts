@@ -1,6 +1,5 @@
-// Plural rules first: the lookup of "day" with a count needs Intl.PluralRules for "en" and "vi", which some
-// JavaScript engines lack. The supplement installs itself only where the platform's rules are missing.
-import 'intl-pluralrules';
+// Plural rules first: the lookup of "day" with a count needs Intl.PluralRules.
+import './pluralRules';
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import en from './en';

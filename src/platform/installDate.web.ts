@@ -1,5 +1,5 @@
 // A web app is not installed: the first visit in this browser stands for the install date.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { InstallDate } from './types';
 
 export const INSTALL_DATE_KEY = 'APP_INSTALL_DATE';

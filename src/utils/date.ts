@@ -1,17 +1,16 @@
-import {
-  addDays,
-  differenceInCalendarDays,
-  differenceInDays,
-  differenceInHours,
-  differenceInMinutes,
-  differenceInWeeks,
-  format,
-  getYear,
-  isSameDay,
-  isValid,
-  parseISO,
-} from 'date-fns';
-import { enUS, vi } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { differenceInWeeks } from 'date-fns/differenceInWeeks';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { vi } from 'date-fns/locale/vi';
 import i18n, { t } from '../i18n';
 
 // Dates arrive as ISO 8601 texts, milliseconds since the epoch or date values; all calendar reasoning is in the

@@ -5,6 +5,7 @@ import { fail, handle, idParam, pageQuery, parse } from '../http';
 import { absolute } from '../assets';
 import { newestFirst, ok } from '../serialize';
 import { DEMO_SCHEMA } from '../seed/users';
+import { addFeedVolume, FEED_VOLUME_MAX } from '../seed/feedVolume';
 import { feedRoom } from '../socket/rooms';
 import { campaignView } from './campaigns';
 import { recognitionView } from './recognition';
@@ -174,6 +175,7 @@ function newsCover(n: number): string {
 }
 
 const updatePostBody = z.object({ schema: z.string().min(1).max(100).optional() });
+const seedPostsBody = z.object({ count: z.number().int().min(1).max(FEED_VOLUME_MAX) });
 
 export function register({ pub, auth, settings, io }: RouteContext): void {
   pub.get('/static/feed/:file', (req, res, next) => {
@@ -245,6 +247,11 @@ export function register({ pub, auth, settings, io }: RouteContext): void {
       const schema = parse(updatePostBody, req.body).schema ?? DEMO_SCHEMA;
       io().to(feedRoom(schema)).emit('update-post', { data: { schema } });
       res.json({ ok: true });
+    });
+    // A long feed for the scroll benchmark.
+    pub.post('/__test/seed-posts', (req, res) => {
+      const { count } = parse(seedPostsBody, req.body);
+      res.json({ ok: true, added: addFeedVolume(db(), count) });
     });
   }
 }

@@ -163,6 +163,14 @@ describe('IconFontSelection', () => {
     }
   });
 
+  it('is what the generated name-to-code table of the Icon component holds', () => {
+    const fromSelection = Object.fromEntries(
+      IconFontSelection.icons.map((e) => [e.properties.name, e.properties.code]),
+    );
+    expect(glyphMap).toEqual(fromSelection);
+    expect(ICON_FONT_FAMILY).toBe(IconFontSelection.preferences.fontPref.metadata.fontFamily);
+  });
+
   it('matches the font file: every code point of the map has a glyph', () => {
     const inFont = fontCodePoints(path.join(__dirname, '../../assets/fonts/icomoon.ttf'));
     const lacking = IconFontSelection.icons

@@ -1,6 +1,6 @@
 // The session start-up and the company load. Every sign-in and every start with a stored session passes through
 // `getAppData`, so both reach the app the same way.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { UsersRepo } from '../../features/accounts/repository';
 import {

@@ -1,6 +1,6 @@
 // What the campaign views show, worked out from a campaign record and the signed-in user. The only place where
 // a record's amounts are interpreted; nothing here is stored.
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { countToDays, uuidV4 } from '../../utils';
 import { Campaign } from './constants';
 import type { CampaignProgressRecord, CampaignRecord } from './types';

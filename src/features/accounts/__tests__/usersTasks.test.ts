@@ -1,5 +1,5 @@
 import './phoneFormData';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import Toast from 'react-native-toast-message';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';

@@ -2,8 +2,10 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { format as formatDate, isValid } from 'date-fns';
-import { Colors, HTMLRenderer, Icon, Text, TextWeight, toRGBA } from '../../../components';
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { Colors, Icon, Text, TextWeight, toRGBA } from '../../../components';
+import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { i18n, useTranslation } from '../../../i18n';
 import { NumberFormatter, countToDays } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';

@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { HTMLRenderer, Text, TextWeight } from '../../../components';
+import { Text, TextWeight } from '../../../components';
+import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import {
   CampaignCreatedDetail,
   CampaignEndedDetail,

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Header, Icon, Text } from '../../../components';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
@@ -15,14 +15,13 @@ import { HomeFeedSkeleton } from '../components/HomeFeedSkeleton';
 import { HomeReloadButton } from '../components/HomeReloadButton';
 import { NotificationButton } from '../components/NotificationButton';
 import { fetchPosts } from '../slice/actions';
-import { getPosts } from '../slice/selectors';
-import type { PostRecord } from '../types';
+import { getFeedRows, getPosts, type FeedRowRef } from '../slice/selectors';
 import { useHomeLifecycle } from './useHomeLifecycle';
 
-type FeedList = FlatList<PostRecord>;
+type FeedList = FlatList<FeedRowRef>;
 
-const keyOf = (post: PostRecord) => `post-${post.id}`;
-const renderRow = ({ item }: { item: PostRecord }) => <FeedRow postId={item.id} type={item.type} />;
+const keyOf = (post: FeedRowRef) => `post-${post.id}`;
+const renderRow = ({ item }: { item: FeedRowRef }) => <FeedRow postId={item.id} type={item.type} />;
 const Separator = () => <View style={styles.separator} />;
 
 // Shown in place of the rows when the first page failed: the web has no pull gesture, so it offers a retry.
@@ -39,6 +38,11 @@ function FeedFailure({ onRetry }: { onRetry: () => void }) {
     </View>
   );
 }
+
+const selectPaging = (state: any) => {
+  const { loading, hasNext, offset } = getPosts(state);
+  return { loading, hasNext, offset };
+};
 
 const selectLogo = (state: any): string | null | undefined =>
   getCurrentUser(state)?.department?.company?.logo;
@@ -65,7 +69,7 @@ function HeaderActions() {
 function useFeedStart(listRef: React.RefObject<FeedList | null>) {
   const dispatch = useDispatch();
   const user = useSelector(getCurrentUser);
-  const list = useSelector((state: any) => getPosts(state).list);
+  const held = useSelector((state: any) => !!getPosts(state).list);
   const scrollTrigger = useSelector(getHomeScrolling);
 
   useEffect(() => {
@@ -76,8 +80,8 @@ function useFeedStart(listRef: React.RefObject<FeedList | null>) {
   }, [user, dispatch]);
 
   useEffect(() => {
-    if (!list && user) dispatch(fetchPosts({ offset: 0 }));
-  }, [list, user, dispatch]);
+    if (!held && user) dispatch(fetchPosts({ offset: 0 }));
+  }, [held, user, dispatch]);
 
   useEffect(() => {
     if (scrollTrigger) listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -86,24 +90,26 @@ function useFeedStart(listRef: React.RefObject<FeedList | null>) {
 
 export function Home() {
   const dispatch = useDispatch();
-  const posts = useSelector(getPosts);
+  // Only what Home draws: the rows' ids and kinds and the paging flags, none of which a like or comment moves.
+  const list = useSelector(getFeedRows);
+  const paging = useSelector(selectPaging, shallowEqual);
   const logo = useSelector(selectLogo);
   const listRef = useRef<FeedList | null>(null);
   useHomeLifecycle();
   useFeedStart(listRef);
 
   // Read through a ref so the list's callbacks stay the same while the feed state moves.
-  const paging = useRef(posts);
-  paging.current = posts;
+  const pagingRef = useRef({ ...paging, held: !!list });
+  pagingRef.current = { ...paging, held: !!list };
 
   const onRefresh = useCallback(() => dispatch(fetchPosts({ offset: 0 })), [dispatch]);
   const onEndReached = useCallback(() => {
-    const { list: held, hasNext, loading, offset } = paging.current;
+    const { held, hasNext, loading, offset } = pagingRef.current;
     // Without a held page there is nothing to continue: a failed first page would be asked for again and again.
     if (held && hasNext && !loading) dispatch(fetchPosts({ offset }));
   }, [dispatch]);
 
-  const { list, loading, hasNext } = posts;
+  const { loading, hasNext } = paging;
   let body: React.ReactNode;
   if (!list && loading) body = <HomeFeedSkeleton items={3} />;
   else if (list && list.length === 0) body = <HomeBlank />;
@@ -130,7 +136,9 @@ export function Home() {
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
         initialNumToRender={10}
-        maxToRenderPerBatch={60}
+        // A page of posts arrives at once: mounting it a few cards at a time keeps each frame short.
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={32}
         windowSize={21}
         removeClippedSubviews
       />

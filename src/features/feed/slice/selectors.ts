@@ -16,3 +16,29 @@ export const getPostDetail = (state: WithPost, postId: Id): PostRecord | undefin
 
 export const getComments = (state: WithPost, postId: Id): CommentsPage | undefined =>
   state.post.commentList[String(postId)];
+
+// What the feed list draws of each post: its id and its kind. The result stays the same array while those stay
+// the same, so a like or a comment count moving in a post does not redraw the list around the cards.
+export interface FeedRowRef {
+  id: Id;
+  type: PostRecord['type'];
+}
+
+export function makeGetFeedRows() {
+  let lastList: PostRecord[] | null | undefined;
+  let lastRows: FeedRowRef[] | null = null;
+  return (state: WithPost): FeedRowRef[] | null => {
+    const list = state.post.posts.list;
+    if (list === lastList) return lastRows;
+    lastList = list;
+    const same =
+      !!list &&
+      !!lastRows &&
+      lastRows.length === list.length &&
+      list.every((p, i) => p.id === lastRows![i].id && p.type === lastRows![i].type);
+    if (!same) lastRows = list ? list.map((p) => ({ id: p.id, type: p.type })) : null;
+    return lastRows;
+  };
+}
+
+export const getFeedRows = makeGetFeedRows();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Colors } from '../../../../components/Colors';
 import { Text } from '../../../../components/Text';
 import { useTranslation } from '../../../../i18n';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { handleServerMessage } from '../../../../core/api';
 import type { Action } from '../../../../core/types';
 import { i18n, t } from '../../../../i18n';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { setUserProperties } from '../../../../core/analytics';
 import { DEFAULT_ERROR_TEXT, type ApiResponse } from '../../../../core/api';

@@ -1,0 +1,35 @@
+// After the web export: the page asks for the fonts that the first screen waits for (src/components/fonts.tsx
+// with fontFiles.web.ts: every Nunito weight but the light one, and the icon font) together with its scripts,
+// instead of once the scripts have run.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const GATED = /^(Nunito_(?!300Light)\w+\.[0-9a-f]+\.woff2|icomoon\.[0-9a-f]+\.ttf)$/;
+
+function findFonts(webDir) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (GATED.test(entry.name))
+        found.push('/' + path.relative(webDir, full).split(path.sep).join('/'));
+    }
+  };
+  walk(path.join(webDir, 'assets'));
+  return found.sort();
+}
+
+function preloadFonts(webDir) {
+  const page = path.join(webDir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  if (html.includes('data-preload-font')) return;
+  const links = findFonts(webDir).map((href) => {
+    const type = href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+    return `<link rel="preload" as="font" type="${type}" href="${href}" crossorigin data-preload-font>`;
+  });
+  html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+  fs.writeFileSync(page, html);
+}
+
+module.exports = { preloadFonts };
