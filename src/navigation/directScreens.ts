@@ -1,6 +1,5 @@
 // Screens the navigators take straight from their feature modules. Each line is a placeholder until that
 // module exists; the navigators then import the screen from it.
-import { placeholder } from './PlaceholderScreen';
 
 export { GiveRecognition } from '../features/recognition/screens/GiveRecognition';
 export { CampaignDetails } from '../features/campaigns/screens/CampaignDetails';
