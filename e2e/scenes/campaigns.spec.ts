@@ -33,6 +33,27 @@ test('the campaigns tab leads to a campaign, its leaderboard and the past campai
   await expect(details.getByTestId('campaign-rank-number')).toHaveText(String(rank));
   await expect(details.getByTestId('campaign-file-name')).toHaveText(revenue.additional_file.name);
 
+  // Its two pictures loop: back from the first by trackpad, on past the last by a mouse drag.
+  const carousel = details.getByTestId('campaign-carousel');
+  const shown = () =>
+    details
+      .getByTestId(/^campaign-dot/)
+      .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'campaign-dot-active'));
+  // Scroll positions count the copy of the last picture placed before the first.
+  const slideAt = () => carousel.evaluate((el) => el.scrollLeft / el.clientWidth);
+  await expect.poll(slideAt).toBe(1);
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.wheel(-box.width, 0);
+  await expect.poll(shown).toBe(1);
+  await expect.poll(slideAt).toBe(2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(shown).toBe(0);
+  await expect.poll(slideAt).toBe(1);
+
   await details.getByTestId('campaign-rank').click();
   const board = page.getByTestId('leaderboard');
   await expect(board.getByTestId('leaderboard-campaign-name')).toHaveText(revenue.name);

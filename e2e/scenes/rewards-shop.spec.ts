@@ -81,3 +81,31 @@ test('a reward priced above the balance says how many points are missing and off
   await expect(detail.getByTestId('reward-claim')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('a mouse drag turns the slider back from its first reward to its third, and opens none', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInByApi(page);
+  const { rewards } = await apiGet(page, '/v1/rewards');
+  expect(rewards.length).toBeGreaterThanOrEqual(3);
+  await page.getByTestId('tab-Products').click();
+  const slider = page.getByTestId('picture-slider');
+  const dots = slider.getByTestId(/^slider-dot/);
+  const shown = () =>
+    dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-testid') === 'slider-dot-active'));
+  await expect(slider.getByTestId(`slide-${rewards[0].id}`).first()).toBeVisible();
+  expect(await shown()).toBe(0);
+  const box = (await slider.getByTestId('picture-slider-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 60, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(shown).toBe(2);
+  await expect(page.getByTestId('reward-detail')).toHaveCount(0);
+  // A plain click still opens the slide shown.
+  await page.mouse.click(box.x + box.width / 2, y);
+  await expect(page.getByTestId('reward-detail').getByTestId('reward-title')).toHaveText(rewards[2].title);
+  expect(consoleErrors).toEqual([]);
+});

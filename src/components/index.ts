@@ -18,6 +18,8 @@ export type { HeaderProps } from './Header';
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { PageNotFound } from './PageNotFound';
+export { LoopCarousel } from './LoopCarousel';
+export type { LoopCarouselProps } from './LoopCarousel';
 export type { PageNotFoundProps } from './PageNotFound';
 export { HeaderLogo, PageNotFoundIllustration, NoResultsIllustration } from './images';
 export { Icon, glyphMap, ICON_FONT_FAMILY } from './Icon';

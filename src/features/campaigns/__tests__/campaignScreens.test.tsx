@@ -98,10 +98,16 @@ describe('CampaignDetails', () => {
     await flush();
     const dots = () => screen.getAllByTestId(/^campaign-dot/).map((n) => n.props.testID);
     expect(dots()).toEqual(['campaign-dot-active', 'campaign-dot']);
-    const slides = screen.UNSAFE_getByType(FlatList);
+    // Settling on the copy before the first picture shows the last one.
     const { width } = Dimensions.get('window');
-    act(() => slides.props.onScroll({ nativeEvent: { contentOffset: { x: width, y: 0 } } }));
+    fireEvent(screen.getByTestId('campaign-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
     expect(dots()).toEqual(['campaign-dot', 'campaign-dot-active']);
+    fireEvent(screen.getByTestId('campaign-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    expect(dots()).toEqual(['campaign-dot-active', 'campaign-dot']);
   });
 
   it('shows the not-available page after a failure, and tries again on request', async () => {

@@ -1,18 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { Button, ButtonType, Colors, Header, PageNotFound } from '../../../components';
+import { Button, ButtonType, Colors, Header, LoopCarousel, PageNotFound } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
@@ -34,27 +24,20 @@ const sameId = (held: Held, routeId: unknown) =>
 
 function Pictures({ images, width }: { images: string[]; width: number }) {
   const [index, setIndex] = useState(0);
-  // The browser reports no settling of a snap, so the index follows the scroll itself.
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next !== index && next >= 0 && next < images.length) setIndex(next);
-  };
   return (
     <View testID="campaign-pictures">
-      <FlatList
-        horizontal
-        pagingEnabled
+      <LoopCarousel
+        testID="campaign-carousel"
         data={images}
-        keyExtractor={(uri, i) => `${i}-${uri}`}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width }]}>
-            <Image source={{ uri: item }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        width={width}
+        height={273}
+        keyOf={(uri, i) => `${i}-${uri}`}
+        renderItem={(uri) => (
+          <View style={styles.slide}>
+            <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           </View>
         )}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        onScroll={settle}
-        scrollEventThrottle={16}
+        onIndexChange={setIndex}
       />
       {images.length > 1 ? (
         <View style={styles.dots} pointerEvents="none">
@@ -173,7 +156,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   center: { alignItems: 'center', justifyContent: 'center' },
   retry: { paddingHorizontal: 30, paddingBottom: 30, backgroundColor: Colors.WHITE },
-  slide: { height: 273, backgroundColor: Colors.WHITE },
+  slide: { flex: 1, backgroundColor: Colors.WHITE },
   dots: {
     position: 'absolute',
     bottom: 40,

@@ -91,6 +91,18 @@ describe('the shop tab', () => {
     expect(navigate).toHaveBeenLastCalledWith('MyVouchers');
   });
 
+  it('loops two rewards under three dots; a snap moves the active dot', () => {
+    renderWith(<Rewards />, shop({ allRewards: [reward(1), reward(2)], isLoading: false }));
+    const dots = () =>
+      screen.getAllByTestId(/^slider-dot/).map((n) => n.props.testID === 'slider-dot-active');
+    expect(dots()).toEqual([true, false, false]);
+    // The copy before the first slide stands for the last one.
+    fireEvent(screen.getByTestId('picture-slider-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(dots()).toEqual([false, true, false]);
+  });
+
   it('links the products variant to my orders and keeps the pull indicator on the loading flag', () => {
     renderWith(<Products />, shop({ allRewards: [reward(1)], isLoading: true }));
     expect(screen.getByText('My Orders')).toBeTruthy();

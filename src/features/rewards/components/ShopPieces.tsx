@@ -3,18 +3,25 @@ import {
   Animated,
   Image,
   Platform,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Button, ButtonType, Colors, Icon, Text, TextWeight, gradient, toRGBA } from '../../../components';
+import {
+  Button,
+  ButtonType,
+  Colors,
+  Icon,
+  LoopCarousel,
+  Text,
+  TextWeight,
+  gradient,
+  toRGBA,
+} from '../../../components';
 import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -96,31 +103,23 @@ export function PictureSliderItem(reward: RewardRecord & { width: number }) {
   );
 }
 
-/** The first three rewards of the catalogue in a carousel, with three dots under it. */
+/** The first three rewards of the catalogue in a looping carousel, with three dots under it. */
 export function PictureSlider() {
   const { width } = useWindowDimensions();
   const rewards = useSelector(getRewards) ?? [];
   const slides = rewards.slice(0, 3);
   const [active, setActive] = useState(0);
-  const onSnap = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-    setActive(Math.min(Math.max(index, 0), Math.max(slides.length - 1, 0)));
-  };
   return (
     <View testID="picture-slider">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSnap}
-        onScrollEndDrag={Platform.OS === 'web' ? onSnap : undefined}
-        scrollEventThrottle={16}
-        style={{ height: 200 }}
-      >
-        {slides.map((reward) => (
-          <PictureSliderItem key={String(reward.id)} {...reward} width={width} />
-        ))}
-      </ScrollView>
+      <LoopCarousel
+        testID="picture-slider-carousel"
+        data={slides}
+        width={width}
+        height={200}
+        keyOf={(reward) => String(reward.id)}
+        renderItem={(reward) => <PictureSliderItem {...reward} width={width} />}
+        onIndexChange={setActive}
+      />
       <View style={styles.dots}>
         {[0, 1, 2].map((i) => (
           <View
