@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 export const DEMO_USER = 'demo@mavolo.vn';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
@@ -8,15 +8,7 @@ export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
 export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void }>({
   pulsesDone: [
     async ({ page }, use) => {
-      await page.addInitScript(() => {
-        // Frames of other sites (a served report page) may have no storage of their own.
-        try {
-          localStorage.setItem('last-happiness-date', String(Date.now()));
-          localStorage.setItem('last-performance-date', String(Date.now()));
-        } catch {
-          // not the app's page
-        }
-      });
+      await markPulsesDone(page);
       await use();
     },
     { auto: true },
@@ -31,6 +23,19 @@ export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void }>({
     await use(errors);
   },
 });
+
+// A page or a whole browser context (a second signed-in user) on which today's pulses count as answered.
+export async function markPulsesDone(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
+    // Frames of other sites (a served report page) may have no storage of their own.
+    try {
+      localStorage.setItem('last-happiness-date', String(Date.now()));
+      localStorage.setItem('last-performance-date', String(Date.now()));
+    } catch {
+      // not the app's page
+    }
+  });
+}
 
 export async function serverSettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.request.post('/__test/settings', { data: settings });

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, signInByApi, test } from '../fixtures';
+import { DEMO_PASSWORD, expect, markPulsesDone, signInByApi, test } from '../fixtures';
 
 // Post 1 is the demo user's newest received recognition: 12 comments and 20 likers in the seed data.
 const POST = 1;
@@ -45,6 +45,7 @@ async function scrollUntil(page: Page, testId: string, request: Promise<unknown>
 
 async function secondPage(browser: Browser, baseURL: string) {
   const context = await browser.newContext({ baseURL });
+  await markPulsesDone(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));

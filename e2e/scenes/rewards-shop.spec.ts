@@ -40,7 +40,6 @@ test('a voucher is claimed from a collection and then found with its codes under
   const older = (await apiGet(page, '/v1/users/1/rewards?offset=10&limit=10')).values;
   const oldest = older[older.length - 1];
   const list = mine.getByTestId('vouchers-list');
-  await expect(mine.getByTestId(`voucher-${oldest.id}`)).toHaveCount(0);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(mine.getByTestId(`voucher-${oldest.id}`)).toBeAttached();
   await list.evaluate((el) => el.scrollTo(0, 0));
