@@ -304,6 +304,11 @@ const en: TranslationTable = {
     search_placeholder: 'Search',
     order_history: 'Order history',
 
+    // Failures without an answer, the live connection, and texts of the web build.
+    'no-connection': 'No connection, please try again',
+    'you-in-sentence': 'you',
+    refresh: 'Refresh',
+
     permissions: {
       E_PERMISSION_MISSING:
         'Cannot access images. Please allow access if you want to be able to select images.',
@@ -329,6 +334,8 @@ const en: TranslationTable = {
       not_enough_points: 'You do not have enough points for this',
       out_of_stock: 'This reward is out of stock',
       already_claimed: 'You have already claimed this voucher',
+      network_error: 'No connection. Please check your network and try again',
+      timeout: 'The server took too long. Please try again',
     },
   },
 };

@@ -306,6 +306,11 @@ const vi: TranslationTable = {
     search_placeholder: 'Tìm kiếm',
     order_history: 'Lịch sử đơn hàng',
 
+    // Failures without an answer, the live connection, and texts of the web build.
+    'no-connection': 'Không có kết nối. Vui lòng thử lại',
+    'you-in-sentence': 'bạn',
+    refresh: 'Làm mới',
+
     permissions: {
       E_PERMISSION_MISSING:
         'Không thể truy cập hình ảnh. Vui lòng cho phép truy cập nếu bạn muốn có thể chọn hình ảnh.',
@@ -331,6 +336,8 @@ const vi: TranslationTable = {
       not_enough_points: 'Bạn không đủ điểm để thực hiện',
       out_of_stock: 'Phần quà này đã hết hàng',
       already_claimed: 'Bạn đã nhận voucher này rồi',
+      network_error: 'Không có kết nối. Vui lòng kiểm tra mạng và thử lại',
+      timeout: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại',
     },
   },
 };

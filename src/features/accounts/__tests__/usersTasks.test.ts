@@ -69,7 +69,11 @@ describe('profile', () => {
   it('shows "Update profile failed" with the server text when the update is refused', async () => {
     const held = users().currentUser;
     await run(A.updateUser({ email: 'not-an-email' }));
-    expect(alert()).toMatchObject({ open: true, title: 'Update profile failed', message: 'validation' });
+    expect(alert()).toMatchObject({
+      open: true,
+      title: 'Update profile failed',
+      message: 'Some of the information sent is not valid. Please check it and try again',
+    });
     expect(users().currentUser).toBe(held);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -233,7 +237,11 @@ describe('password and push token', () => {
 
   it('shows "request-failed" with the server text and stays when the password is refused', async () => {
     await run(A.changePassword({ newPassword: 'qZ9!x', isEdit: false }));
-    expect(alert()).toMatchObject({ open: true, title: 'request-failed', message: 'auth003' });
+    expect(alert()).toMatchObject({
+      open: true,
+      title: 'request-failed',
+      message: 'Password must be longer than or equal to 6 characters',
+    });
     expect(replace).not.toHaveBeenCalled();
   });
 

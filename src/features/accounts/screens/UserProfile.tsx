@@ -8,7 +8,7 @@ import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { CollapsibleTabView, type CollapsibleTab } from '../components/profile/CollapsibleTabView';
-import { failureText } from '../components/profile/helpers';
+import { failureText } from '../../../core/failure';
 import { ProfileHeader } from '../components/profile/ProfileHeader';
 import { ProfileTabBar } from '../components/profile/ProfileTabBar';
 import { UserInformation } from '../components/profile/UserInformation';
@@ -59,7 +59,8 @@ export function UserProfile({ route }: Props) {
         if (!mounted.current || !sameId(asked.current, userId)) return;
         const loaded = (answer as { data?: { user?: UserRecord } } | undefined)?.data?.user;
         if (loaded && typeof loaded === 'object') setUser(loaded);
-        else setFailure(failureText(answer));
+        // A record without the user says nothing worth showing; only a failure has a text for the user.
+        else setFailure(failureText(answer instanceof Error ? answer : undefined));
       } catch (error) {
         logger.error(error, '[UserProfile] ~ getUserProfile');
         if (mounted.current && sameId(asked.current, userId)) setFailure(failureText(error));

@@ -10,6 +10,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { localNotifications } from '../../../platform/localNotifications';
 import { pushIdentity } from '../../../platform/pushIdentity';
 import { pushMessaging } from '../../../platform/pushMessaging';
+import { HAS_PUSH_MESSAGING } from '../../../platform/pushSupport';
 import { AuthorizationStatus, type RemoteMessage } from '../../../platform/types';
 import { UsersRepo } from '../../accounts/repository';
 
@@ -101,6 +102,7 @@ export class FirebaseCloudMessagingService {
     pushMessaging.getToken().then(
       (token) => {
         if (token) onRegister(token);
+        else if (!HAS_PUSH_MESSAGING) logger.info('No push messaging on this platform', '[FCMService]');
         else logger.error('', '[FCMService] User does not have a device token');
       },
       (error) => logger.error(error, '[FCMService] getToken rejected'),

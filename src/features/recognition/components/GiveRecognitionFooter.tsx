@@ -20,6 +20,7 @@ import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { Recognition } from '../constants';
 import { RecognitionRepo } from '../repository';
+import { keepDraft } from '../draft';
 import { sendRecognition } from '../slice/actions';
 import {
   isCustomImage,
@@ -118,6 +119,14 @@ export function GiveRecognitionFooter(props: GiveRecognitionFooterProps) {
     }
     setUploading(false);
     if (leaving.current) return;
+    keepDraft(currentUser.id as number | string, {
+      selectedUser: props.selectedUser,
+      selectedBadge: props.selectedBadge,
+      message,
+      points,
+      selectedImage: props.selectedImage,
+      customImage: props.customImage,
+    });
     dispatch(sendRecognition(body));
     logEvent('Click Confirm Recognition', summaryProperties(wizard, currentUser));
     closeWizard(navigation);

@@ -12,6 +12,7 @@ import { countToDays } from '../../../utils/date';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { AppSocket } from '../../feed/socket/AppSocket';
 import { OSService } from '../../feed/notifications/NotificationService';
+import { clearDraft, failDraft } from '../draft';
 import { RecognitionRepo } from '../repository';
 import * as T from './actionTypes';
 import { setReceivedRecognitions, setSentRecognitions, setTopValues, triggerHomeScrolling } from './actions';
@@ -54,10 +55,12 @@ export function* sendRecognitionSaga(action: Action): Generator<any, void, any> 
     const post = body?.data?.post;
     // An answer that carries no post is no success: the user is told, like for any other failure.
     if (!isFilled(post)) throw new Error(DEFAULT_ERROR_TEXT);
+    clearDraft();
     showToast(t('recognition-sent'));
     AppSocket.updateHomeFeed(post.id);
     yield put(triggerHomeScrolling({ value: Date.now() }));
   } catch (error) {
+    failDraft();
     fail(error, 'sendRecognitionSaga');
     yield delay(SEND_ALERT_DELAY_MS);
     const message = error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT;

@@ -11,6 +11,7 @@ import { i18n, t } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
 import { FCMService, NotificationService } from '../../../feed/notifications/NotificationService';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
+import { clearDraft } from '../../../recognition/draft';
 import { resetRecognition } from '../../../recognition/slice/actions';
 import { resetRewards } from '../../../rewards/slice/actions';
 import { AuthRepo } from '../../repository';
@@ -99,6 +100,7 @@ export function* signOutSaga(): Generator {
     NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
     yield put(resetUser());
     yield put(resetRecognition());
+    clearDraft();
     yield put({ type: RESET_POST_SATE });
     yield put(resetRewards());
   } catch (error) {
