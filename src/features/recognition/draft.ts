@@ -15,7 +15,8 @@ interface Held {
 
 let held: Held | null = null;
 
-const same = (a: Id | null | undefined, b: Id | null | undefined) => a != null && b != null && String(a) === String(b);
+const same = (a: Id | null | undefined, b: Id | null | undefined) =>
+  a != null && b != null && String(a) === String(b);
 
 /** Kept when Post is pressed, for the case that the send fails. */
 export function keepDraft(senderId: Id, entries: RecognitionDraft): void {
@@ -34,7 +35,10 @@ export function clearDraft(): void {
  * The failed draft of this sender, when the wizard opens for its receiver or with no receiver given; nothing
  * for another receiver (the draft stays for its own).
  */
-export function resumableDraft(senderId: Id | null | undefined, receiverId?: Id | null): RecognitionDraft | null {
+export function resumableDraft(
+  senderId: Id | null | undefined,
+  receiverId?: Id | null,
+): RecognitionDraft | null {
   if (!held?.failed || !same(held.senderId, senderId)) return null;
   if (receiverId != null && !same(held.entries.selectedUser?.id, receiverId)) return null;
   return held.entries;

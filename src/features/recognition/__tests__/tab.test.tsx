@@ -227,6 +227,21 @@ describe('Received scene', () => {
   });
 });
 
+describe('a list whose load failed', () => {
+  it.each([
+    ['Sent', <Sent key="s" />, 'sent', () => RecognitionActions.getSentRecognitions(0, 1)],
+    ['Received', <Received key="r" />, 'received', () => RecognitionActions.getReceivedRecognitions(0)],
+  ])('%s shows the failure with try-again, not the empty state', (_name, node, list, asked) => {
+    const failed = page(null, { failure: 'No connection' });
+    const { requests } = renderWithStore(node, list === 'sent' ? { sent: failed } : { received: failed });
+    expect(screen.getByTestId(`${list}-list-failure`)).toHaveTextContent(/No connection/);
+    expect(screen.queryByText('This space needs some love')).toBeNull();
+    const before = requests().length;
+    fireEvent.press(screen.getByTestId(`${list}-list-failure-retry`));
+    expect(requests().slice(before)).toEqual([asked()]);
+  });
+});
+
 describe('Received header', () => {
   it.each([
     ['en', 0, 'point'],
