@@ -14,7 +14,10 @@ test('switching the language to English keeps the tabs and menus in English afte
 
   const screen = page.getByTestId('language-screen');
   await expect(screen.getByTestId('header-title')).toHaveText('Ngôn ngữ');
+  await expect(screen.getByTestId('language-row-vi')).toHaveAttribute('aria-checked', 'true');
   await screen.getByTestId('language-row-en').click();
+  await expect(screen.getByTestId('language-row-en')).toHaveAttribute('aria-checked', 'true');
+  await expect(screen.getByTestId('language-row-vi')).toHaveAttribute('aria-checked', 'false');
   const saved = page.waitForResponse(
     (r) => r.url().includes('/profile/update') && r.request().method() === 'POST',
   );
