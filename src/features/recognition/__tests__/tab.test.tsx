@@ -5,6 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Colors } from '../../../components';
+import { setBadges } from '../../../core/app/actions';
 import { rootReducer } from '../../../core/store';
 import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
@@ -272,6 +273,19 @@ describe('Received header', () => {
     expect(screen.queryByTestId('top-values-empty') !== null).toBe(emptyText);
     expect(screen.queryByText('Your top values') !== null).toBe(filled > 0);
     if (filled) expect(screen.getByText('Value 1')).toBeTruthy();
+  });
+
+  it('names a top value as the catalogue names its badge, in the interface language', async () => {
+    await act(() => i18n.changeLanguage('vi'));
+    const { store } = renderWithStore(<ListHeader />, { topValues: [value(3), value(4)] });
+    act(() => {
+      store.dispatch(
+        setBadges([{ id: 3, title: 'Value 3', name: { vi: 'Năng lượng tích cực', en: 'Great' } }]),
+      );
+    });
+    expect(screen.getByTestId('top-value-3')).toHaveTextContent('Năng lượng tích cực');
+    // A badge the catalogue does not hold keeps its title.
+    expect(screen.getByTestId('top-value-4')).toHaveTextContent('Value 4');
   });
 
   it('asks for the top values with the stored user id while they were never loaded', async () => {

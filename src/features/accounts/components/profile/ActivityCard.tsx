@@ -8,6 +8,7 @@ import { PostImage } from '../../../feed/components/PostImage';
 import Recognition from '../../../recognition/constants';
 import type { RecognitionRecord } from '../../../recognition/slice/types';
 import { Tag } from './Tag';
+import { useBadgeLabel } from '../../../recognition/useBadgeLabel';
 
 const CARD_PADDING = 15;
 const BOX_PADDING = 12;
@@ -26,7 +27,7 @@ export function ActivityCard({ item, firstName, secondName, showPoints, testID }
   const { width } = useWindowDimensions();
   const postId = item.post?.id;
   const picture = item.custom_image?.url || item.image?.url;
-  const badgeTitle = item.badge?.title;
+  const badgeTitle = useBadgeLabel(item.badge);
   const points = parseInt(String(item.value ?? 0), 10) || 0;
 
   const open = () => {
