@@ -2,6 +2,7 @@
 import '../i18n';
 import { store } from './store';
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -12,6 +13,7 @@ import { CustomSurvey } from '../components/Modals/Survey/CustomSurvey';
 import { HappinessPulse } from '../components/Modals/Survey/HappinessPulse';
 import { PerformancePulse } from '../components/Modals/Survey/PerformancePulse';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { linking } from '../navigation/linking';
 import NavigationService from '../navigation/NavigationService';
 import { socialSdk } from '../platform/socialSdk';
 import { logger } from './logger';
@@ -36,6 +38,7 @@ export default function App() {
   return (
     <NavigationContainer
       ref={NavigationService.setTopLevelNavigator}
+      linking={Platform.OS === 'web' ? linking : undefined}
       onStateChange={NavigationService.onStateChange}
     >
       <Provider store={store}>

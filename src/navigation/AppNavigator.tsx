@@ -37,6 +37,7 @@ import {
   ShareCampaign,
   UserProfile,
 } from './directScreens';
+import { NotFound } from './NotFound';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -87,6 +88,7 @@ export function AppNavigator() {
       <Stack.Screen name="UserProfile" component={UserProfile} />
       <Stack.Screen name="MyOrders" component={MyOrders} />
       <Stack.Screen name="Directory" component={Directory} />
+      <Stack.Screen name="NotFound" component={NotFound} />
     </Stack.Navigator>
   );
 }
