@@ -58,7 +58,8 @@ const save = () => screen.getByTestId('language-save');
 // Marked for the eye and for assistive technology alike.
 const marked = (code: string) => {
   const shown =
-    StyleSheet.flatten(screen.getByTestId(`language-radio-${code}`).props.style).backgroundColor === '#6561f5';
+    StyleSheet.flatten(screen.getByTestId(`language-radio-${code}`).props.style).backgroundColor ===
+    '#6561f5';
   if (shown) expect(screen.getByTestId(`language-row-${code}`)).toBeChecked();
   else expect(screen.getByTestId(`language-row-${code}`)).not.toBeChecked();
   return shown;

@@ -3,12 +3,12 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { Avatar, Colors, Icon, Text, TextWeight, toRGBA } from '../../../../components';
 import { useTranslation } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { toNow } from '../../../../utils';
 import { PostImage } from '../../../feed/components/PostImage';
 import Recognition from '../../../recognition/constants';
 import type { RecognitionRecord } from '../../../recognition/slice/types';
 import { Tag } from './Tag';
 import { useBadgeLabel } from '../../../recognition/useBadgeLabel';
+import { RelativeTime } from '../../../../components/RelativeTime';
 
 const CARD_PADDING = 15;
 const BOX_PADDING = 12;
@@ -64,9 +64,7 @@ export function ActivityCard({ item, firstName, secondName, showPoints, testID }
               {secondName}
             </Text>
           </Text>
-          <Text size={12} color={Colors.SECONDARY_TEXT} mt={2}>
-            {toNow(item.created_at) ?? t('just-now')}
-          </Text>
+          <RelativeTime date={item.created_at} size={12} color={Colors.SECONDARY_TEXT} mt={2} />
         </View>
       </View>
       <View style={styles.message}>
