@@ -48,3 +48,56 @@ test('an address opened without a session leads through sign-in to its screen; a
   await page.getByText('Quay lại').click();
   await expect(page.locator(CARD).first()).toBeVisible();
 });
+
+test('the points slider follows the pointer and reaches its maximum by a drag', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInByApi(page);
+  await page.getByTestId('tab-GivePoint').click();
+  await page.getByTestId('find-users-input').fill('Ngọc');
+  await page
+    .getByTestId('wizard-step-0')
+    .getByTestId('find-users-results')
+    .locator('[data-testid^="user-item-"]')
+    .first()
+    .click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-step-1').locator('[data-testid^="badge-item-"]').first().click();
+  await page.getByTestId('wizard-next').click();
+  await page.getByTestId('wizard-step-2').getByTestId('message-input').fill('Cảm ơn!');
+  await page.getByTestId('wizard-next').click();
+
+  const points = page.getByTestId('wizard-step-3');
+  const limit = Number(await points.getByTestId('points-limit').innerText());
+  const slider = points.getByTestId('points-slider');
+  // The step slides in: measure once it has come to rest.
+  await page.waitForTimeout(400);
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const thumbCentre = async () => {
+    const thumb = (await points.getByTestId('points-slider-thumb').boundingBox())!;
+    return thumb.x + thumb.width / 2;
+  };
+
+  // A tap in the middle puts the thumb under the pointer.
+  await page.mouse.click(box.x + box.width / 2, y);
+  await expect.poll(async () => Math.abs((await thumbCentre()) - (box.x + box.width / 2))).toBeLessThan(3);
+
+  // A drag to the end reaches the last step, and its thumb stays under the pointer on the way.
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
+  await expect.poll(async () => Math.abs((await thumbCentre()) - (box.x + box.width * 0.75))).toBeLessThan(3);
+  await page.mouse.move(box.x + box.width - 1, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(points.getByTestId('points-value')).toHaveText(String(limit));
+
+  // And back to nothing by a drag past the start.
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 20, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(points.getByTestId('points-value')).toHaveText('0');
+  expect(consoleErrors).toEqual([]);
+});
