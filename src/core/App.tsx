@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
+import { AppColumn } from '../components/AppColumn';
 import { FontGate } from '../components/fonts';
 import { AlertModal } from '../components/Modals/AlertModal';
 import { Confirmation } from '../components/Modals/Confirmation';
@@ -44,7 +45,9 @@ export default function App() {
       <Provider store={store}>
         <StatusBar style="dark" />
         <FontGate>
-          <AppNavigator />
+          <AppColumn>
+            <AppNavigator />
+          </AppColumn>
           <AlertModal />
           <Confirmation />
           <HappinessPulse />

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import { UserRecognitions } from '../components/profile/UserRecognitions';
 import { UsersRepo } from '../repository';
 import { getCurrentUser } from '../slice/users/selectors';
 import type { Id, UserRecord } from '../slice/users/types';
+import { useAppWidth } from '../../../components/AppColumn';
 
 export const PROFILE_HEADER_HEIGHT = 200;
 export const PROFILE_TABS = ['Activities', 'Info'] as const;
@@ -27,7 +28,7 @@ const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
 
 export function UserProfile({ route }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const userId = route?.params?.userId;
   const currentUser = useSelector(getCurrentUser);
   const [user, setUser] = useState<UserRecord>();

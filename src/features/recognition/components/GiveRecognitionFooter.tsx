@@ -5,7 +5,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
@@ -31,6 +30,7 @@ import {
   type WizardState,
 } from '../wizard';
 import { useNotchedIphone } from './useNotchedIphone';
+import { useAppWidth } from '../../../components/AppColumn';
 
 export interface GiveRecognitionFooterProps extends WizardState {
   goToNextStep: () => void;
@@ -47,7 +47,7 @@ export function GiveRecognitionFooter(props: GiveRecognitionFooterProps) {
   const navigation = useNavigation();
   const currentUser = useSelector(getCurrentUser);
   const notched = useNotchedIphone();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [uploading, setUploading] = useState(false);
   // Set once the wizard is being closed (Cancel, the system back): an upload still under way then posts nothing.
   const leaving = useRef(false);

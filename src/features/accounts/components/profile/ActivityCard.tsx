@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Avatar, Colors, Icon, Text, TextWeight, toRGBA } from '../../../../components';
 import { useTranslation } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
@@ -9,6 +9,7 @@ import type { RecognitionRecord } from '../../../recognition/slice/types';
 import { Tag } from './Tag';
 import { useBadgeLabel } from '../../../recognition/useBadgeLabel';
 import { RelativeTime } from '../../../../components/RelativeTime';
+import { useAppWidth } from '../../../../components/AppColumn';
 
 const CARD_PADDING = 15;
 const BOX_PADDING = 12;
@@ -24,7 +25,7 @@ export interface ActivityCardProps {
 /** One recognition of the activities tab; the whole card opens the post that carries it. */
 export function ActivityCard({ item, firstName, secondName, showPoints, testID }: ActivityCardProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const postId = item.post?.id;
   const picture = item.custom_image?.url || item.image?.url;
   const badgeTitle = useBadgeLabel(item.badge);
