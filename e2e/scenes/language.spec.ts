@@ -26,8 +26,13 @@ test('switching the language to English keeps the tabs and menus in English afte
   await expect(screen.getByTestId('header-title')).toHaveText('Language');
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');
 
+  // The reload stays on the language page, in English.
   await page.reload();
-  await expect(page.getByTestId('tab-Home')).toContainText('Home', { timeout: 30_000 });
+  await expect(page.getByTestId('language-screen').getByTestId('header-title')).toHaveText('Language', {
+    timeout: 30_000,
+  });
+  await page.getByTestId('language-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('tab-Home')).toContainText('Home');
   await expect(page.getByTestId('tab-More')).toContainText('More');
   await page.getByTestId('tab-More').click();
   const menu = page.getByTestId('more-tab');
