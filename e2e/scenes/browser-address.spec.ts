@@ -101,3 +101,23 @@ test('the points slider follows the pointer and reaches its maximum by a drag', 
   await expect(points.getByTestId('points-value')).toHaveText('0');
   expect(consoleErrors).toEqual([]);
 });
+
+test('on a desktop width the app sits in a centred column with its tab bar and pictures inside', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInByApi(page);
+  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  expect(column.width).toBeLessThanOrEqual(640);
+  expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThan(2);
+  for (const id of ['tab-Home', 'tab-Recognition']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+  }
+  const picture = (await page.getByTestId('post-image-picture').first().boundingBox())!;
+  expect(picture.width).toBeLessThanOrEqual(column.width);
+  expect(consoleErrors).toEqual([]);
+});
