@@ -21,6 +21,7 @@ import type { UserRecord } from '../users/types';
 import { setSignInLoading } from './actions';
 import { SIGN_IN, SIGN_OUT } from './actionTypes';
 import type { SignInPayload } from './types';
+import { failureText } from '../../../../core/failure';
 
 const UNKNOWN_ERROR = 'Unknow error';
 const METHOD = { type: 'Email/Password' };
@@ -77,8 +78,10 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
     logger.error(error, 'signInSaga');
     captureException(error);
     logEvent('Login Fail', { error: (error as Error)?.message || UNKNOWN_ERROR });
-    const body = (error as { response?: { data?: unknown } })?.response?.data;
-    yield put(openAlertModal({ title: t('sign-in-failed'), message: signInFailureText(body) }));
+    const answer = (error as { response?: { data?: unknown } })?.response;
+    // No answer at all: the transport's own text (no connection, a time-out), translated.
+    const message = answer ? signInFailureText(answer.data) : failureText(error);
+    yield put(openAlertModal({ title: t('sign-in-failed'), message }));
   }
 }
 
