@@ -37,6 +37,10 @@ test('an address opened without a session leads through sign-in to its screen; a
 }) => {
   await page.goto('/directory');
   await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 30_000 });
+  // The fields stand in a form, named for the browser's password manager.
+  const form = page.locator('form[data-testid="credentials-form"]');
+  await expect(form.locator('input[autocomplete="username"]')).toHaveCount(1);
+  await expect(form.locator('input[type="password"][autocomplete="current-password"]')).toHaveCount(1);
   await page.getByTestId('sign-in-username').fill(DEMO_USER);
   await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
   await page.getByTestId('sign-in-button').click();

@@ -80,6 +80,17 @@ const FLOW = new Set<string>([
   Screens.SET_PASSWORD,
 ]);
 const START = new Set<string>([Screens.BOOTING, Screens.AUTH, Screens.SET_PASSWORD]);
+// Screens drawn from the whole record they are handed, which an address carries only the id of: opened from an
+// address (a reload) they would show an empty record, so the address leads to the tabs instead. A screen that
+// can load its record by the id leaves this list.
+export const RECORD_ROUTES = new Set<string>([
+  Screens.RECOGNITION_DETAIL,
+  Screens.VOUCHER_DETAIL,
+  Screens.REWARD_DETAIL,
+  Screens.CLAIM_REWARD_SUCCESS,
+  Screens.REWARDS_BY_CATEGORY,
+  'ShareCampaign',
+]);
 
 function patternOf(name: string): string | undefined {
   const find = (screens: Record<string, any>): string | undefined => {
@@ -141,8 +152,10 @@ function targetOf(state: AnyState): { name: string; action?: NavigationAction } 
 let waitingPath: string | null = null;
 
 export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
-  const state = stateFromPath(path, options) as AnyState | undefined;
+  let state = stateFromPath(path, options) as AnyState | undefined;
   if (!state) return undefined;
+  if (RECORD_ROUTES.has(state.routes[state.routes.length - 1]?.name))
+    state = { routes: [{ name: Screens.MAIN }] };
   const target = targetOf(state);
   if (signedIn()) {
     if (FLOW.has(target.name)) return { routes: [{ name: Screens.MAIN }] };

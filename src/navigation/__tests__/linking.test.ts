@@ -71,6 +71,8 @@ describe('web addresses', () => {
     });
     expect(getStateFromPath('/no/such/page', linkingConfig)?.routes.at(-1)?.name).toBe(NOT_FOUND);
     expect(getStateFromPath('/sign-in', linkingConfig)).toEqual({ routes: [{ name: 'Main' }] });
+    // A screen drawn from a whole record cannot be rebuilt from its id: the tabs instead of an empty record.
+    expect(getStateFromPath('/recognitions/9', linkingConfig)).toEqual({ routes: [{ name: 'Main' }] });
     expect(run).not.toHaveBeenCalled();
   });
 
