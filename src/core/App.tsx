@@ -14,7 +14,7 @@ import { CustomSurvey } from '../components/Modals/Survey/CustomSurvey';
 import { HappinessPulse } from '../components/Modals/Survey/HappinessPulse';
 import { PerformancePulse } from '../components/Modals/Survey/PerformancePulse';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { linking } from '../navigation/linking';
+import { leaveWithoutSession, linking } from '../navigation/linking';
 import NavigationService from '../navigation/NavigationService';
 import { socialSdk } from '../platform/socialSdk';
 import { logger } from './logger';
@@ -32,6 +32,11 @@ function startSocialSdk(): void {
   }
 }
 
+function onNavigationStateChange(): void {
+  NavigationService.onStateChange();
+  if (Platform.OS === 'web') leaveWithoutSession().catch((error) => logger.error(error, 'leaveWithoutSession'));
+}
+
 // The five dialogs stay mounted for the life of the app and show themselves from the `app` slice.
 export default function App() {
   useEffect(startSocialSdk, []);
@@ -40,7 +45,7 @@ export default function App() {
     <NavigationContainer
       ref={NavigationService.setTopLevelNavigator}
       linking={Platform.OS === 'web' ? linking : undefined}
-      onStateChange={NavigationService.onStateChange}
+      onStateChange={onNavigationStateChange}
     >
       <Provider store={store}>
         <StatusBar style="dark" />

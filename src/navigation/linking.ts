@@ -10,6 +10,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Storage } from '../core/storage';
 import NavigationService, { Screens } from './NavigationService';
 import type { AppParamList } from './types';
 
@@ -177,6 +178,16 @@ export function getPathFromState(state: AnyState, options?: Parameters<typeof pa
   if (focused && !START.has(focused)) waitingPath = null;
   else if (focused === Screens.BOOTING && waitingPath) return waitingPath;
   return pathFromState(withPathParams(state) as any, options);
+}
+
+/**
+ * After a sign-out the browser's history still holds the signed-in screens, and back or forward would bring them
+ * back: with no session stored, a signed-in screen gives way to the sign-in.
+ */
+export async function leaveWithoutSession(): Promise<void> {
+  if (!signedIn()) return;
+  const { token } = await Storage.getAccessToken();
+  if (!token && signedIn()) NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
 }
 
 export const linking: LinkingOptions<AppParamList> = {
