@@ -14,7 +14,10 @@ test('switching the language to English keeps the tabs and menus in English afte
 
   const screen = page.getByTestId('language-screen');
   await expect(screen.getByTestId('header-title')).toHaveText('Ngôn ngữ');
+  await expect(screen.getByTestId('language-row-vi')).toHaveAttribute('aria-checked', 'true');
   await screen.getByTestId('language-row-en').click();
+  await expect(screen.getByTestId('language-row-en')).toHaveAttribute('aria-checked', 'true');
+  await expect(screen.getByTestId('language-row-vi')).toHaveAttribute('aria-checked', 'false');
   const saved = page.waitForResponse(
     (r) => r.url().includes('/profile/update') && r.request().method() === 'POST',
   );
@@ -23,8 +26,13 @@ test('switching the language to English keeps the tabs and menus in English afte
   await expect(screen.getByTestId('header-title')).toHaveText('Language');
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('en');
 
+  // The reload stays on the language page, in English.
   await page.reload();
-  await expect(page.getByTestId('tab-Home')).toContainText('Home', { timeout: 30_000 });
+  await expect(page.getByTestId('language-screen').getByTestId('header-title')).toHaveText('Language', {
+    timeout: 30_000,
+  });
+  await page.getByTestId('language-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('tab-Home')).toContainText('Home');
   await expect(page.getByTestId('tab-More')).toContainText('More');
   await page.getByTestId('tab-More').click();
   const menu = page.getByTestId('more-tab');

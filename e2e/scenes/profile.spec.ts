@@ -70,8 +70,9 @@ test('edits the own phone number on the profile and finds it kept after a reload
   await expect(page.getByText('Cập nhật thông tin thành công')).toBeVisible();
   await expect(input).not.toBeEditable();
 
+  // The reload stays on the profile.
   await page.reload();
-  await openOwnProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveText(DEMO_NAME, { timeout: 30_000 });
   await page.getByTestId('profile-tab-Info').click();
   await expect(page.getByTestId('info-input-phone_number')).toHaveValue('0912 345 678');
   expect(consoleErrors).toEqual([]);
@@ -97,8 +98,9 @@ test('edits the own phone number on the account page and finds it kept after a r
   await expect(page.getByText('Cập nhật thông tin thành công')).toBeVisible();
   await expect(save).toHaveAttribute('aria-disabled', 'true');
 
+  // The reload stays on the account page.
   await page.reload();
-  await openAccount();
+  await expect(page.getByTestId('my-account')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('my-account-phone')).toHaveValue('0987 000 111');
   expect(consoleErrors).toEqual([]);
 });

@@ -28,6 +28,11 @@ test('sign-out returns to the sign-in screen with the remembered user name', asy
   }));
   expect(session).toEqual({ token: null, userId: null });
 
+  // The browser's back does not return into the signed-out session.
+  await page.goBack();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-More')).toHaveCount(0);
+
   // A reload starts signed out.
   await page.reload();
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();

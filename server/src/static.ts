@@ -10,11 +10,8 @@ export function registerStatic(app: Express): void {
   app.get('/static/avatars/:file', (req, res) => {
     const id = Number(String(req.params.file).replace(/\.svg$/, ''));
     const user = db().users.find((u) => u.id === id);
-    const initials = (user?.name ?? '?')
-      .split(' ')
-      .slice(-2)
-      .map((w: string) => w[0])
-      .join('');
+    // The first letter of the name, like the app's own fallback picture.
+    const initials = (Array.from(String(user?.name ?? '?').trim())[0] ?? '?').toUpperCase();
     const color = palette[id % palette.length];
     res.type('image/svg+xml').send(
       `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +

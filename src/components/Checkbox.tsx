@@ -19,6 +19,8 @@ export function Checkbox({ label, checked = false, onChange }: CheckboxProps) {
       onPress={onChange}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads the checked state only from the ARIA prop.
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <View testID="checkbox-box" style={[styles.box, checked ? styles.on : styles.off]}>

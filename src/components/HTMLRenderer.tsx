@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Dimensions, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import RenderHTML, {
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -23,6 +23,7 @@ import {
   isEventHandlerAttribute,
   tagStyles,
 } from './htmlContent';
+import { appWidth } from './AppColumn';
 
 export interface HTMLRendererProps {
   content: string;
@@ -90,7 +91,7 @@ function frameHeight(width: number, attributes: Record<string, string>): number 
 const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
   const src = tnode.attributes.src;
   if (!isAllowedFrame(src)) return null;
-  const width = Dimensions.get('window').width - HTML_WIDTH_MARGIN;
+  const width = appWidth() - HTML_WIDTH_MARGIN;
   return (
     <WebView
       testID="html-iframe"
@@ -109,7 +110,7 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
 
 function TableView({ html }: { html: string }) {
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const width = Dimensions.get('window').width - HTML_WIDTH_MARGIN;
+  const width = appWidth() - HTML_WIDTH_MARGIN;
   const onMessage = (event: WebViewMessageEvent) => {
     const measured = Number(event.nativeEvent.data);
     if (measured > 0 && measured !== height) setHeight(measured);
@@ -158,7 +159,7 @@ const renderersProps = {
 // Drawing HTML is costly: it draws again only when a prop changes.
 export class HTMLRenderer extends React.PureComponent<HTMLRendererProps> {
   render() {
-    const contentWidth = Dimensions.get('window').width - HTML_WIDTH_MARGIN;
+    const contentWidth = appWidth() - HTML_WIDTH_MARGIN;
     return (
       <RenderHTML
         contentWidth={contentWidth}

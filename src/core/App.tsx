@@ -2,9 +2,11 @@
 import '../i18n';
 import { store } from './store';
 import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
+import { AppColumn } from '../components/AppColumn';
 import { FontGate } from '../components/fonts';
 import { AlertModal } from '../components/Modals/AlertModal';
 import { Confirmation } from '../components/Modals/Confirmation';
@@ -12,6 +14,7 @@ import { CustomSurvey } from '../components/Modals/Survey/CustomSurvey';
 import { HappinessPulse } from '../components/Modals/Survey/HappinessPulse';
 import { PerformancePulse } from '../components/Modals/Survey/PerformancePulse';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { leaveWithoutSession, linking } from '../navigation/linking';
 import NavigationService from '../navigation/NavigationService';
 import { socialSdk } from '../platform/socialSdk';
 import { logger } from './logger';
@@ -29,6 +32,11 @@ function startSocialSdk(): void {
   }
 }
 
+function onNavigationStateChange(): void {
+  NavigationService.onStateChange();
+  if (Platform.OS === 'web') leaveWithoutSession().catch((error) => logger.error(error, 'leaveWithoutSession'));
+}
+
 // The five dialogs stay mounted for the life of the app and show themselves from the `app` slice.
 export default function App() {
   useEffect(startSocialSdk, []);
@@ -36,12 +44,15 @@ export default function App() {
   return (
     <NavigationContainer
       ref={NavigationService.setTopLevelNavigator}
-      onStateChange={NavigationService.onStateChange}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      onStateChange={onNavigationStateChange}
     >
       <Provider store={store}>
         <StatusBar style="dark" />
         <FontGate>
-          <AppNavigator />
+          <AppColumn>
+            <AppNavigator />
+          </AppColumn>
           <AlertModal />
           <Confirmation />
           <HappinessPulse />

@@ -67,6 +67,19 @@ export class ApiFailure extends Error {
 
 export const DEFAULT_ERROR_TEXT = 'Something went wrong. Please try again later!';
 
+/** Codes (members of the "errors" table) that stand for a request that got no answer. */
+export const TransportCode = { NETWORK: 'network_error', TIMEOUT: 'timeout' } as const;
+
+const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
+
+/** The code of a failure that never got an answer, or nothing when the server answered. */
+export function transportCode(failure: any): string | undefined {
+  if (!(failure instanceof ApiFailure) || failure.response) return undefined;
+  if (failure.code && TIMEOUT_CODES.includes(failure.code)) return TransportCode.TIMEOUT;
+  if (/timeout/i.test(failure.message)) return TransportCode.TIMEOUT;
+  return TransportCode.NETWORK;
+}
+
 export const client = axios.create({
   baseURL: Config.SERVER_URL,
   timeout: 15000,
@@ -152,9 +165,15 @@ export async function Api<T = any>(request: ApiRequest): Promise<ApiResult<T>> {
   return { status: response.status, headers, data: response.data };
 }
 
-/** One text for any failed request (or nothing without a failure): the server's code, its message, then ours. */
+/**
+ * One text for any failed request (or nothing without a failure): the server's code, its message, then ours. A
+ * failure without an answer gives its transport code, and an answer that says nothing gives our text (the
+ * client's own English status line is not for the user).
+ */
 export function handleServerMessage(failure: any): string | undefined {
   if (!failure) return undefined;
+  const transport = transportCode(failure);
+  if (transport) return transport;
   const body = failure.response?.data;
   if (body && typeof body === 'object') {
     if (body.errorCode != null && body.errorCode !== '') return String(body.errorCode);
@@ -164,6 +183,7 @@ export function handleServerMessage(failure: any): string | undefined {
       return String(message[0]);
     }
   }
+  if (failure.response) return DEFAULT_ERROR_TEXT;
   if (typeof failure.message === 'string' && failure.message) return failure.message;
   return DEFAULT_ERROR_TEXT;
 }

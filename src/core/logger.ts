@@ -74,6 +74,10 @@ export const logger = {
   error(value: unknown, tag = ''): void {
     write(RED, value, tag);
   },
+  // Plain lines for what is expected and no fault (a service the platform lacks).
+  info(value: unknown, tag = ''): void {
+    console.info(tag, redact(value));
+  },
 };
 
 export default logger;

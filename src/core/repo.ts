@@ -1,14 +1,34 @@
 // The five ways a repository method fails. Each takes the `Api(...)` promise and, on success, gives the body.
-import { handleServerMessage, type ApiFailure, type ApiResponse, type ApiResult } from './api';
+import { ApiFailure, DEFAULT_ERROR_TEXT, handleServerMessage, type ApiResponse, type ApiResult } from './api';
 import { captureException } from './crash';
+import { isRecord } from './failure';
 import { logger } from './logger';
 
 type Call<T> = Promise<ApiResult<T>>;
 
+// A success whose body is not a record (an HTML page, a text, a list) answers nothing the app asked for: it fails
+// like a server error, so that no caller takes the body for a result or shows it as a text. An empty body stays.
+async function bodyOf<T>(call: Call<T>): Promise<ApiResponse<T>> {
+  const { status, data } = await call;
+  const empty = data === undefined || data === null || (data as unknown) === '';
+  if (!empty && !isRecord(data)) throw new ApiFailure(DEFAULT_ERROR_TEXT, { status, data });
+  return data;
+}
+
+/**
+ * The named record of an answer's `data` (the `user` of a profile update), or a raised error with our text: an
+ * answer without the record that the request exists for did not do what was asked.
+ */
+export function recordOf(body: ApiResponse | undefined, name: string): Record<string, any> {
+  const record = isRecord(body) && isRecord(body.data) ? body.data[name] : undefined;
+  if (!isRecord(record) || Object.keys(record).length === 0) throw new Error(DEFAULT_ERROR_TEXT);
+  return record;
+}
+
 /** Raises a new error whose message is the failure's text. */
 export async function raiseText<T = any>(call: Call<T>): Promise<ApiResponse<T>> {
   try {
-    return (await call).data;
+    return await bodyOf(call);
   } catch (failure) {
     throw new Error(handleServerMessage(failure));
   }
@@ -17,7 +37,7 @@ export async function raiseText<T = any>(call: Call<T>): Promise<ApiResponse<T>>
 /** Gives the failure's text as the result (callers find no `data` in it). */
 export async function giveText<T = any>(call: Call<T>): Promise<ApiResponse<T> | string> {
   try {
-    return (await call).data;
+    return await bodyOf(call);
   } catch (failure) {
     return handleServerMessage(failure) as string;
   }
@@ -25,13 +45,13 @@ export async function giveText<T = any>(call: Call<T>): Promise<ApiResponse<T> |
 
 /** Raises the client's failure unchanged, for callers that read its `response`. */
 export async function passFailure<T = any>(call: Call<T>): Promise<ApiResponse<T>> {
-  return (await call).data;
+  return await bodyOf(call);
 }
 
 /** Gives the client's failure as the result. */
 export async function giveFailure<T = any>(call: Call<T>): Promise<ApiResponse<T> | ApiFailure | Error> {
   try {
-    return (await call).data;
+    return await bodyOf(call);
   } catch (failure) {
     return failure as ApiFailure | Error;
   }
@@ -44,7 +64,7 @@ export async function logAndGiveNothing<T = any>(
   { report = false }: { report?: boolean } = {},
 ): Promise<ApiResponse<T> | undefined> {
   try {
-    return (await call).data;
+    return await bodyOf(call);
   } catch (failure) {
     logger.error(handleServerMessage(failure), tag);
     if (report) captureException(failure);

@@ -218,7 +218,6 @@ const en: TranslationTable = {
     'need-points': 'You need {{points}} points more to claim this voucher',
     order: 'Order',
     failed: 'Failed!',
-    'network-failed': 'Could not reach the server. Check your connection and try again',
 
     // Surveys and pulses
     continue: 'Continue',
@@ -310,6 +309,11 @@ const en: TranslationTable = {
     search_placeholder: 'Search',
     order_history: 'Order history',
 
+    // Failures without an answer, the live connection, and texts of the web build.
+    'no-connection': 'No connection, please try again',
+    'you-in-sentence': 'you',
+    refresh: 'Refresh',
+
     permissions: {
       E_PERMISSION_MISSING:
         'Cannot access images. Please allow access if you want to be able to select images.',
@@ -340,6 +344,8 @@ const en: TranslationTable = {
       auth010: 'Too many attempts. Please wait a moment and try again',
       auth011: 'Password must be at most 72 bytes long',
       upload_quota: 'You have uploaded too many pictures. Please try again later',
+      network_error: 'No connection. Please check your network and try again',
+      timeout: 'The server took too long. Please try again',
     },
   },
 };

@@ -221,7 +221,6 @@ const vi: TranslationTable = {
     'need-points': 'Bạn cần thêm {{points}} điểm để nhận voucher này',
     order: 'Đặt hàng',
     failed: 'Thất bại!',
-    'network-failed': 'Không kết nối được máy chủ. Vui lòng kiểm tra kết nối mạng và thử lại',
 
     // Surveys and pulses
     continue: 'Tiếp tục',
@@ -312,6 +311,11 @@ const vi: TranslationTable = {
     search_placeholder: 'Tìm kiếm',
     order_history: 'Lịch sử đơn hàng',
 
+    // Failures without an answer, the live connection, and texts of the web build.
+    'no-connection': 'Không có kết nối. Vui lòng thử lại',
+    'you-in-sentence': 'bạn',
+    refresh: 'Làm mới',
+
     permissions: {
       E_PERMISSION_MISSING:
         'Không thể truy cập hình ảnh. Vui lòng cho phép truy cập nếu bạn muốn có thể chọn hình ảnh.',
@@ -342,6 +346,8 @@ const vi: TranslationTable = {
       auth010: 'Bạn đã thử quá nhiều lần. Vui lòng đợi một lát rồi thử lại',
       auth011: 'Mật khẩu không được dài quá 72 byte',
       upload_quota: 'Bạn đã tải lên quá nhiều ảnh. Vui lòng thử lại sau',
+      network_error: 'Không có kết nối. Vui lòng kiểm tra mạng và thử lại',
+      timeout: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại',
     },
   },
 };

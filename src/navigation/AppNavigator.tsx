@@ -37,6 +37,7 @@ import {
   ShareCampaign,
   UserProfile,
 } from './directScreens';
+import { NotFound } from './NotFound';
 import type { RootStackParamList } from './types';
 import { screenLayout } from './ScreenErrorBoundary';
 
@@ -92,6 +93,7 @@ export function AppNavigator() {
       <Stack.Screen name="UserProfile" component={UserProfile} />
       <Stack.Screen name="MyOrders" component={MyOrders} />
       <Stack.Screen name="Directory" component={Directory} />
+      <Stack.Screen name="NotFound" component={NotFound} />
     </Stack.Navigator>
   );
 }

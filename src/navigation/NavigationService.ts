@@ -71,6 +71,9 @@ const FLOW_ROUTES = new Set<string>([
   Screens.FORGET_PASSWORD,
 ]);
 
+// Stands for any signed-in screen: calls for it wait while a start route shows.
+const SIGNED_IN = '@signed-in';
+
 function focusedRootRoute(navigator: Container): string | undefined {
   const state = navigator.getRootState();
   return state?.routes[state.index]?.name;
@@ -137,6 +140,11 @@ export default class NavigationService {
 
   static popToTop(): void {
     NavigationService.run({ action: StackActions.popToTop() });
+  }
+
+  /** Dispatches the action once the signed-in area shows (at once when it already does). */
+  static runWhenSignedIn(action: NavigationAction): void {
+    NavigationService.run({ action, route: SIGNED_IN });
   }
 
   static getCurrentNavigation(): Container | null {

@@ -64,6 +64,8 @@ export type RootStackParamList = {
   UserProfile: { userId: number | string };
   MyOrders: undefined;
   Directory: undefined;
+  // An address of the web build that names no screen.
+  NotFound: undefined;
 };
 
 export type AppParamList = RootStackParamList & AuthStackParamList & MainTabParamList;

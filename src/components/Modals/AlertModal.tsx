@@ -4,6 +4,7 @@ import { closeAlertModal } from '../../core/app/actions';
 import { getAlertModalInfo } from '../../core/app/selectors';
 import { logger } from '../../core/logger';
 import Storage from '../../core/storage';
+import { translateFailure } from '../../core/failure';
 import i18n, { t } from '../../i18n';
 import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { Button, ButtonType } from '../Button';
@@ -14,9 +15,7 @@ import { DialogCard } from '../DialogCard';
 const translate = (text: unknown): string => {
   if (!text) return '';
   const value = String(text);
-  if (!i18n.exists(value) && /^[a-z0-9_]+$/i.test(value) && i18n.exists(`errors.${value}`))
-    return t(`errors.${value}`);
-  return t(value);
+  return i18n.exists(value) ? t(value) : translateFailure(value);
 };
 
 export function AlertModal() {

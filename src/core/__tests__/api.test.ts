@@ -14,7 +14,9 @@ import {
 } from '../api';
 import { captureException } from '../crash';
 import { logger } from '../logger';
-import { giveFailure, giveText, logAndGiveNothing, passFailure, raiseText } from '../repo';
+import { failureText } from '../failure';
+import { giveFailure, giveText, logAndGiveNothing, passFailure, raiseText, recordOf } from '../repo';
+import i18n from '../../i18n';
 import { ACCESS_TOKEN_KEY, Storage } from '../storage';
 
 // The app's module graph picks axios' browser build, which has no Node transport: use its Node build here.
@@ -60,6 +62,14 @@ beforeAll(async () => {
         return send(200, { token: jwt({ sub: 1, schema: 'mavolo_demo' }), data: { id: 1 } });
       if (url === '/access-token') return send(200, { accessToken: jwt({ sub: 2 }) });
       if (url === '/bad-token') return send(200, { token: 'not-a-token' });
+      const html = /^\/html\/(\d+)/.exec(url);
+      if (html) {
+        res.writeHead(Number(html[1]), { 'content-type': 'text/html' });
+        return res.end('<html><body>{"oops": true}</body></html>');
+      }
+      if (url === '/no-user') return send(200, { status: 'success', data: {} });
+      if (url === '/refused') return send(500, { message: 'Database is busy' });
+      if (url === '/slow') return void setTimeout(() => send(200, { data: {} }), 500);
       const seen: Seen = {
         method: req.method ?? '',
         url,
@@ -226,13 +236,24 @@ describe('handleServerMessage', () => {
       answer({ message: [] }, ''),
       'Something went wrong. Please try again later!',
     ],
-    ['an empty list with own message', answer({ message: [] }), 'Request failed with status code 400'],
+    [
+      'an answer with an empty list',
+      answer({ message: [] }),
+      'Something went wrong. Please try again later!',
+    ],
     [
       'a body that is no record',
       answer('<html>Bad gateway</html>', 'Request failed with status code 502'),
-      'Request failed with status code 502',
+      'Something went wrong. Please try again later!',
     ],
-    ['a transport failure', { message: 'timeout of 15000ms exceeded' }, 'timeout of 15000ms exceeded'],
+    ['a time-out', new ApiFailure('timeout of 15000ms exceeded', undefined, 'ECONNABORTED'), 'timeout'],
+    [
+      'a refused connection',
+      new ApiFailure('connect ECONNREFUSED', undefined, 'ECONNREFUSED'),
+      'network_error',
+    ],
+    ['a network failure', new ApiFailure('Network Error', undefined, 'ERR_NETWORK'), 'network_error'],
+    ['a plain error', { message: 'Cannot find FCMToken' }, 'Cannot find FCMToken'],
     ['a failure without any text', {}, 'Something went wrong. Please try again later!'],
   ])('gives the text for %s', (_name, failure, text) => {
     expect(handleServerMessage(failure)).toBe(text);
@@ -272,6 +293,54 @@ describe('repository failure forms', () => {
     expect(captureException).toHaveBeenCalledTimes(reports);
     if (report) expect((captureException as jest.Mock).mock.calls[0][0]).toBeInstanceOf(ApiFailure);
     log.mockRestore();
+  });
+});
+
+describe('what the user reads of an answer', () => {
+  const slow = () => {
+    client.defaults.timeout = 50;
+    return Api({ url: '/slow' }).finally(() => {
+      client.defaults.timeout = 15000;
+    });
+  };
+  // Each answer through a raising repository and a record-reading caller, then the text on screen.
+  const shown = async (call: () => Promise<unknown>) => {
+    try {
+      recordOf(await raiseText(call() as ReturnType<typeof Api>), 'user');
+      return 'saved';
+    } catch (error) {
+      return failureText(error);
+    }
+  };
+  it.each([
+    ['a 2xx without the user', () => Api({ url: '/no-user' }), 'Something went wrong', 'Đã xảy ra lỗi'],
+    ['a 2xx with an HTML page', () => Api({ url: '/html/200' }), 'Something went wrong', 'Đã xảy ra lỗi'],
+    ['a 500 with a message', () => Api({ url: '/refused' }), 'Database is busy', 'Database is busy'],
+    ['a 500 with an HTML page', () => Api({ url: '/html/500' }), 'Something went wrong', 'Đã xảy ra lỗi'],
+    ['a known error code', () => Api({ url: '/status/400' }), 'User not found', 'Không tìm thấy người dùng'],
+    ['a time-out', slow, 'The server took too long', 'Máy chủ phản hồi quá lâu'],
+    [
+      'a refused connection',
+      () => Api({ url: `http://127.0.0.1:${closedPort}/v1/x` }),
+      'No connection',
+      'Không có kết nối',
+    ],
+  ])('shows %s as a failure in both languages', async (_name, call, en, vi) => {
+    await i18n.changeLanguage('en');
+    expect(await shown(call)).toContain(en);
+    await i18n.changeLanguage('vi');
+    expect(await shown(call)).toContain(vi);
+  });
+
+  it('gives a record-less failure text, never a body, from the giving forms', async () => {
+    const given = await giveText(Api({ url: '/html/200' }));
+    expect(given).toBe('Something went wrong. Please try again later!');
+    const failure = await giveFailure(Api({ url: '/html/200' }));
+    expect(failure).toBeInstanceOf(ApiFailure);
+    await i18n.changeLanguage('en');
+    expect(failureText(failure)).toBe('Something went wrong. Please try again later!');
+    expect(failureText('')).toBe('Something went wrong. Please try again later!');
+    expect(failureText('<!doctype html><html></html>')).toBe('Something went wrong. Please try again later!');
   });
 });
 

@@ -1,4 +1,5 @@
 import { App } from '../../core/app/constants';
+import { TransportCode } from '../../core/api';
 import { i18n, t } from '../../i18n';
 import { Reward } from './constants';
 import type { RewardRecord } from './types';
@@ -30,10 +31,11 @@ export function shopTabRoute(isOn: (feature: string) => boolean): 'Rewards' | 'P
 export interface ClaimFailureReason {
   answered: boolean;
   errorCode?: string;
+  transport?: string;
 }
 
 export function claimFailureText(reason: ClaimFailureReason | null, product: boolean): string {
-  if (reason && !reason.answered) return t('network-failed');
+  if (reason && !reason.answered) return t(`errors.${reason.transport ?? TransportCode.NETWORK}`);
   const code = reason?.errorCode;
   if (code && i18n.exists(`errors.${code}`)) return t(`errors.${code}`);
   return t(product ? 'claim_product_failed_message' : 'claim_reward_failed_message');

@@ -3,6 +3,8 @@ import {
   RequestMethod,
   encodePath,
   handleServerMessage,
+  transportCode,
+  TransportCode,
   type ApiResponse,
   type ApiResult,
 } from '../../core/api';
@@ -36,11 +38,14 @@ async function logAndGiveNothing(
 export class ClaimFailure extends Error implements ClaimFailureReason {
   readonly answered: boolean;
   readonly errorCode?: string;
+  readonly transport?: string;
 
   constructor(failure: any) {
     super(failure?.message || 'claim failed');
     this.name = 'ClaimFailure';
     this.answered = !!failure?.response;
+    // No answer: a time-out or a lost connection, told apart for the user.
+    if (!this.answered) this.transport = transportCode(failure) ?? TransportCode.NETWORK;
     const code = failure?.response?.data?.errorCode;
     if (code != null && code !== '') this.errorCode = String(code);
   }

@@ -212,7 +212,16 @@ describe('ForgetPassword', () => {
   it.each([
     ['another answer', () => reset.mockResolvedValueOnce({ message: 'Try later' }), 'Try later'],
     ['a server code', () => reset.mockRejectedValueOnce(new Error('auth002')), 'User not found'],
-    ['no network', () => reset.mockRejectedValueOnce(new Error('Network Error')), 'Network Error'],
+    [
+      'no network',
+      () => reset.mockRejectedValueOnce(new Error('network_error')),
+      'No connection. Please check your network and try again',
+    ],
+    [
+      'a malformed answer',
+      () => reset.mockResolvedValueOnce({ message: ['x'] }),
+      'Something went wrong. Please try again later!',
+    ],
   ])('%s shows "Request failed" and leaves the form ready to send again', async (_case, answer, message) => {
     answer();
     mount(<ForgetPassword />);

@@ -170,7 +170,16 @@ describe('sign-in', () => {
       'Server says no',
     ],
     ['an empty body', failed(500, {}), 'Something went wrong. Please try again later!'],
-    ['no network', new ApiFailure('Network Error'), 'Something went wrong. Please try again later!'],
+    [
+      'no network',
+      new ApiFailure('Network Error', undefined, 'ERR_NETWORK'),
+      'No connection. Please check your network and try again',
+    ],
+    [
+      'a time-out',
+      new ApiFailure('timeout of 15000ms exceeded', undefined, 'ECONNABORTED'),
+      'The server took too long. Please try again',
+    ],
   ])('a failed request with %s shows its text', async (_case, failure, message) => {
     jest.spyOn(AuthRepo, 'signInRepo').mockRejectedValueOnce(failure);
     await run(signIn({ username: 'demo@mavolo.vn', password: DEMO_PASSWORD }));

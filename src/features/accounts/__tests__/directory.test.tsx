@@ -243,7 +243,7 @@ describe('with requests the test answers', () => {
     await searches[0].fail('Network Error');
     expect(screen.queryByTestId('directory-searching')).toBeNull();
     expect(screen.getByText('Request failed')).toBeTruthy();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('No connection. Please check your network and try again')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('directory-retry'));
     expect(searched()).toEqual([
@@ -313,7 +313,7 @@ describe('SuggestedUsers', () => {
     open(<SuggestedUsers />);
     await colleagueLoads[0].fail('Network Error');
     expect(screen.queryByTestId('suggested-loading')).toBeNull();
-    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('No connection. Please check your network and try again')).toBeTruthy();
     fireEvent.press(screen.getByTestId('suggested-retry'));
     expect(screen.getByTestId('suggested-loading')).toBeTruthy();
     await colleagueLoads[1].answer([person(2)]);

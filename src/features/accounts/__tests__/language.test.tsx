@@ -55,8 +55,15 @@ function open(ui: React.ReactElement = <Language />) {
 }
 
 const save = () => screen.getByTestId('language-save');
-const marked = (code: string) =>
-  StyleSheet.flatten(screen.getByTestId(`language-radio-${code}`).props.style).backgroundColor === '#6561f5';
+// Marked for the eye and for assistive technology alike.
+const marked = (code: string) => {
+  const shown =
+    StyleSheet.flatten(screen.getByTestId(`language-radio-${code}`).props.style).backgroundColor ===
+    '#6561f5';
+  if (shown) expect(screen.getByTestId(`language-row-${code}`)).toBeChecked();
+  else expect(screen.getByTestId(`language-row-${code}`)).not.toBeChecked();
+  return shown;
+};
 const state = () => ({
   enabled: !save().props.accessibilityState?.disabled,
   opacity: StyleSheet.flatten(screen.getByTestId('language-save-box').props.style).opacity,

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { db } from '../../../../server/src/db';
 import i18n from '../../../i18n';
 import { imagePicker } from '../../../platform/imagePicker';
+import { UsersRepo } from '../repository';
 import { MyAccount } from '../screens/MyAccount';
 import { getUserProfile, setCurrentUser } from '../slice/users/actions';
 
@@ -85,14 +86,24 @@ describe('saving', () => {
     expect(saveEnabled()).toBe(false);
   });
 
-  it('keeps the typed texts and Save after a refused save', async () => {
+  it.each([
+    ['a refused save', () => undefined],
+    [
+      'an answer without the user',
+      () => jest.spyOn(UsersRepo, 'updateUserRepo').mockResolvedValueOnce({ status: 'success', data: {} }),
+    ],
+  ])('keeps the typed texts, the stored user and Save after %s', async (_case, answer) => {
     await open();
+    answer();
+    const held = store().getState().users.currentUser;
     fireEvent.changeText(phone(), 'call me');
     fireEvent.press(screen.getByTestId('my-account-save'));
     await answered();
     expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Update profile failed/);
     expect(phone().props.value).toBe('call me');
     expect(saveEnabled()).toBe(true);
+    expect(store().getState().users.currentUser).toEqual(held);
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Info updated' }));
   });
 
   it('stays enabled when the server stores the phone in another form', async () => {
@@ -149,5 +160,20 @@ describe('avatar', () => {
       expect(after).toBe(before);
       expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Request failed/);
     }
+  });
+
+  it('tells of a failure when the upload is answered without the file, and keeps the picture', async () => {
+    const before = store().getState().users.currentUser?.avatar;
+    const file = { path: PICKED_PNG.uri, mime: 'image/png', width: 300, height: 300 };
+    jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(file);
+    jest.spyOn(imagePicker, 'openCropper').mockResolvedValue(file);
+    jest.spyOn(UsersRepo, 'uploadAvatarRepo').mockResolvedValueOnce({ status: 'success', data: {} });
+    await open();
+    fireEvent.press(screen.getByTestId('my-account-avatar'));
+    fireEvent.press(screen.getByTestId('avatar-from-gallery'));
+    await answered();
+    expect(screen.queryByTestId('avatar-uploading')).toBeNull();
+    expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Request failed/);
+    expect(store().getState().users.currentUser?.avatar).toBe(before);
   });
 });

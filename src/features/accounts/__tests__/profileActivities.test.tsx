@@ -109,7 +109,7 @@ describe('paging', () => {
 
   it.each([
     ['an empty answer', page([]), 'No activities yet'],
-    ['a failure', new Error('Network Error'), 'Network Error'],
+    ['a failure', new Error('Network Error'), 'No connection. Please check your network and try again'],
     ['an answer without a list', { data: {} }, 'Something went wrong. Please try again later!'],
   ])('ends the first load on %s with a message, not the indicator', async (_, answer, text) => {
     await openActivities(2, answer);
@@ -124,7 +124,7 @@ describe('paging', () => {
     answers.push(new Error('timeout of 15000ms exceeded'));
     await scrolledToEnd(list);
     expect(cards()).toHaveLength(10);
-    expect(screen.getByTestId('activities-failure')).toHaveTextContent(/timeout of 15000ms exceeded/);
+    expect(screen.getByTestId('activities-failure')).toHaveTextContent(/The server took too long/);
     // No request of its own while the failure shows.
     await scrolledToEnd(list);
     expect(askedOffsets()).toEqual([0, 10]);
@@ -142,7 +142,7 @@ describe('cards', () => {
   it.each([
     // profile, sender, receiver, value, card, sentence, points
     [1, 'an', 'ngoc', 1, 'activity-sent', 'You recognised Trần Thị Bích Ngọc', '1 Point'],
-    [1, 'ngoc', 'an', 2, 'activity-received', 'Trần Thị Bích Ngọc recognised You', '2 Points'],
+    [1, 'ngoc', 'an', 2, 'activity-received', 'Trần Thị Bích Ngọc recognised you', '2 Points'],
     [2, 'ngoc', 'dung', 3, 'activity-sent', 'Trần Thị Bích Ngọc recognised Lê Hoàng Dũng', null],
     [2, 'an', 'ngoc', 3, 'activity-received', 'Nguyễn Văn An recognised Trần Thị Bích Ngọc', null],
   ] as const)(

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { db } from '../../../../server/src/db';
 import i18n from '../../../i18n';
+import { UsersRepo } from '../repository';
 import { UserProfile } from '../screens/UserProfile';
 
 const store = signedInStore();
@@ -128,6 +129,19 @@ describe('editing a row', () => {
     expect(updates()).toEqual([body]);
     expect(storedUser()).toMatchObject(body);
     expect(info.getByTestId(`info-input-${field}`).props.editable).toBe(false);
+  });
+
+  it('keeps a row open with the typed number when the answer holds no user, and stores nothing', async () => {
+    const info = await openInfo(1);
+    const held = storedUser();
+    jest.spyOn(UsersRepo, 'updateUserRepo').mockResolvedValueOnce({ status: 'success', data: {} });
+    await edit(info, 'phone_number', '0900 111 222');
+    await answered();
+    expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Update profile failed/);
+    expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Something went wrong/);
+    const input = info.getByTestId('info-input-phone_number');
+    expect([input.props.editable, input.props.value]).toEqual([true, '0900 111 222']);
+    expect(storedUser()).toEqual(held);
   });
 
   it('hides the link button while its row is edited', async () => {

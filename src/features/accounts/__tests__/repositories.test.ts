@@ -179,7 +179,7 @@ describe('UsersRepo requests', () => {
     const base = client.defaults.baseURL;
     client.defaults.baseURL = 'http://127.0.0.1:9';
     try {
-      await expect(UsersRepo.searchPeersRepo('a', 0)).rejects.toThrow(/ECONNREFUSED|connect/);
+      await expect(UsersRepo.searchPeersRepo('a', 0)).rejects.toThrow('network_error');
     } finally {
       client.defaults.baseURL = base;
     }

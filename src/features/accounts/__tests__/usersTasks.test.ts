@@ -29,6 +29,7 @@ const run = async (action: { type: string }) => {
   store.dispatch(action);
   await settled();
 };
+jest.mock('../../../platform/pushSupport', () => ({ HAS_PUSH_MESSAGING: true }));
 const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const userProperties = jest.spyOn(analytics, 'setUserProperties');
@@ -69,7 +70,11 @@ describe('profile', () => {
   it('shows "Update profile failed" with the server text when the update is refused', async () => {
     const held = users().currentUser;
     await run(A.updateUser({ email: 'not-an-email' }));
-    expect(alert()).toMatchObject({ open: true, title: 'Update profile failed', message: 'validation' });
+    expect(alert()).toMatchObject({
+      open: true,
+      title: 'Update profile failed',
+      message: 'Some of the information sent is not valid. Please check it and try again',
+    });
     expect(users().currentUser).toBe(held);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -237,8 +242,27 @@ describe('password and push token', () => {
 
   it('shows "request-failed" with the server text and stays when the password is refused', async () => {
     await run(A.changePassword({ newPassword: 'qZ9!x', isEdit: false }));
-    expect(alert()).toMatchObject({ open: true, title: 'request-failed', message: 'auth003' });
+    expect(alert()).toMatchObject({
+      open: true,
+      title: 'request-failed',
+      message: 'Password must be longer than or equal to 6 characters',
+    });
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('writes an info line, no error and no crash report, where the platform has no push messaging', async () => {
+    const support = jest.requireMock('../../../platform/pushSupport') as { HAS_PUSH_MESSAGING: boolean };
+    const reports = jest.spyOn(crashReporting, 'captureException');
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    support.HAS_PUSH_MESSAGING = false;
+    try {
+      await run(A.syncFCMToken({ userId: 1 }));
+      expect(info).toHaveBeenCalledWith('[FCM]', expect.stringContaining('No push messaging'));
+      expect(reports).not.toHaveBeenCalled();
+      expect(sent).toEqual([]);
+    } finally {
+      support.HAS_PUSH_MESSAGING = true;
+    }
   });
 
   it('hands the stored push token to the server; without one it sends nothing', async () => {

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors } from '../../../components/Colors';
+import { useAppWidth } from '../../../components/AppColumn';
 
 // The picture behind the signed-out forms: soft waves in the brand colours, as wide as the window and the
 // width divided by 0.87 high, drawn behind everything else.
 export function AuthBackground() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const height = width / 0.87;
   return (
     <View testID="auth-bg" style={[styles.layer, { width, height }]}>

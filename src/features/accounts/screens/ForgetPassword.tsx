@@ -12,7 +12,7 @@ import { Text, TextWeight } from '../../../components/Text';
 import { useSwing } from '../../../components/useSwing';
 import { openAlertModal } from '../../../core/app/actions';
 import { captureException } from '../../../core/crash';
-import { i18n } from '../../../i18n';
+import { failureText } from '../../../core/failure';
 import { AuthTextInput } from '../components/AuthTextInput';
 import { DismissKeyboard } from '../components/DismissKeyboard';
 import { AuthRepo } from '../repository';
@@ -63,15 +63,12 @@ export function ForgetPassword() {
       if (answer?.message === RESET_SUCCESS) {
         setSent(true);
       } else {
-        dispatch(openAlertModal({ title: t('request-failed'), message: (answer?.message as string) ?? '' }));
+        const said = typeof answer?.message === 'string' ? answer.message : undefined;
+        dispatch(openAlertModal({ title: t('request-failed'), message: failureText(said) }));
       }
     } catch (failure) {
       captureException(failure);
-      const text = (failure as Error)?.message ?? '';
-      const key = `errors.${text}`;
-      dispatch(
-        openAlertModal({ title: t('request-failed'), message: text && i18n.exists(key) ? t(key) : text }),
-      );
+      dispatch(openAlertModal({ title: t('request-failed'), message: failureText(failure) }));
     } finally {
       setBusy(false);
     }

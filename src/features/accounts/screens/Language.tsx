@@ -87,6 +87,7 @@ export function Language() {
             testID={`language-row-${code}`}
             accessibilityRole="radio"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             activeOpacity={0.5}
             style={styles.row}
             onPress={() => setChosen(code)}

@@ -16,6 +16,7 @@ import { DismissKeyboard } from '../components/DismissKeyboard';
 import { forgetCredentials, readCredentials, rememberCredentials } from '../credentials';
 import { signIn } from '../slice/auth/actions';
 import { isSigningIn } from '../slice/auth/selectors';
+import { CredentialsForm } from '../components/CredentialsForm';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -86,58 +87,60 @@ export function SignIn({ navigation }: SignInProps) {
       <View style={styles.screen} testID="sign-in-screen">
         <AuthBackground />
         <AuthForm subtitle={t('welcome')}>
-          <AuthTextInput
-            testID="sign-in-username"
-            icon="user"
-            placeholder={t('username')}
-            value={username}
-            onChangeText={changeUsername}
-            error={usernameError}
-            keyboardType="email-address"
-            autoComplete="username"
-            textContentType="username"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-          <AuthTextInput
-            ref={passwordRef}
-            testID="sign-in-password"
-            icon="lock"
-            secureTextEntry
-            placeholder={t('password')}
-            value={password}
-            onChangeText={changePassword}
-            error={passwordError}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-          />
-          <View style={styles.remember} testID="sign-in-remember">
-            <Checkbox label={t('remember-me')} checked={remember} onChange={() => setRemember((v) => !v)} />
-          </View>
-          <Button
-            testID="sign-in-button"
-            height={54}
-            fontSize={18}
-            loading={busy}
-            disabled={!canSubmit}
-            onPress={submit}
-          >
-            {t('sign-in')}
-          </Button>
-          <Text
-            testID="forget-password-link"
-            accessibilityRole="link"
-            color={Colors.PRIMARY}
-            align="center"
-            mt={24}
-            style={styles.link}
-            onPress={() => navigation.navigate(Screens.FORGET_PASSWORD)}
-          >
-            {t('forget-password')}
-          </Text>
+          <CredentialsForm onSubmit={submit}>
+            <AuthTextInput
+              testID="sign-in-username"
+              icon="user"
+              placeholder={t('username')}
+              value={username}
+              onChangeText={changeUsername}
+              error={usernameError}
+              keyboardType="email-address"
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+            <AuthTextInput
+              ref={passwordRef}
+              testID="sign-in-password"
+              icon="lock"
+              secureTextEntry
+              placeholder={t('password')}
+              value={password}
+              onChangeText={changePassword}
+              error={passwordError}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+            />
+            <View style={styles.remember} testID="sign-in-remember">
+              <Checkbox label={t('remember-me')} checked={remember} onChange={() => setRemember((v) => !v)} />
+            </View>
+            <Button
+              testID="sign-in-button"
+              height={54}
+              fontSize={18}
+              loading={busy}
+              disabled={!canSubmit}
+              onPress={submit}
+            >
+              {t('sign-in')}
+            </Button>
+            <Text
+              testID="forget-password-link"
+              accessibilityRole="link"
+              color={Colors.PRIMARY}
+              align="center"
+              mt={24}
+              style={styles.link}
+              onPress={() => navigation.navigate(Screens.FORGET_PASSWORD)}
+            >
+              {t('forget-password')}
+            </Text>
+          </CredentialsForm>
         </AuthForm>
       </View>
     </DismissKeyboard>

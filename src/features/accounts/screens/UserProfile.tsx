@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
@@ -8,7 +8,7 @@ import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { CollapsibleTabView, type CollapsibleTab } from '../components/profile/CollapsibleTabView';
-import { failureText } from '../components/profile/helpers';
+import { failureText } from '../../../core/failure';
 import { ProfileHeader } from '../components/profile/ProfileHeader';
 import { ProfileTabBar } from '../components/profile/ProfileTabBar';
 import { UserInformation } from '../components/profile/UserInformation';
@@ -16,6 +16,7 @@ import { UserRecognitions } from '../components/profile/UserRecognitions';
 import { UsersRepo } from '../repository';
 import { getCurrentUser } from '../slice/users/selectors';
 import type { Id, UserRecord } from '../slice/users/types';
+import { useAppWidth } from '../../../components/AppColumn';
 
 export const PROFILE_HEADER_HEIGHT = 200;
 export const PROFILE_TABS = ['Activities', 'Info'] as const;
@@ -27,7 +28,7 @@ const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
 
 export function UserProfile({ route }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const userId = route?.params?.userId;
   const currentUser = useSelector(getCurrentUser);
   const [user, setUser] = useState<UserRecord>();
@@ -59,7 +60,8 @@ export function UserProfile({ route }: Props) {
         if (!mounted.current || !sameId(asked.current, userId)) return;
         const loaded = (answer as { data?: { user?: UserRecord } } | undefined)?.data?.user;
         if (loaded && typeof loaded === 'object') setUser(loaded);
-        else setFailure(failureText(answer));
+        // A record without the user says nothing worth showing; only a failure has a text for the user.
+        else setFailure(failureText(answer instanceof Error ? answer : undefined));
       } catch (error) {
         logger.error(error, '[UserProfile] ~ getUserProfile');
         if (mounted.current && sameId(asked.current, userId)) setFailure(failureText(error));

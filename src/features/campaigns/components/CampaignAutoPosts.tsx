@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Colors, Icon, Text, TextWeight, gradient, toRGBA } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import { NumberFormatter, toNow } from '../../../utils';
+import { NumberFormatter } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { PostActions } from '../../feed/components/PostActions';
 import { FeedPostCounts } from '../../feed/components/PostCounts';
@@ -21,6 +21,7 @@ import { transformAutoPost, type CampaignViewModel } from '../viewModel';
 import { CampaignColors, campaignPeriod, hasReward, rewardSummary } from './campaignText';
 import { RevenueThumb, UnitThumb } from './Thumbs';
 import { CampaignProgress } from './CampaignProgress';
+import { RelativeTime } from '../../../components/RelativeTime';
 
 const { PostType } = Recognition;
 const { format } = NumberFormatter;
@@ -126,7 +127,6 @@ const FrameHead = memo(function FrameHead({
   name,
   reward,
 }: HeadProps) {
-  const { t } = useTranslation();
   const summary = rewardSummary(reward);
   return (
     <>
@@ -139,9 +139,7 @@ const FrameHead = memo(function FrameHead({
             </Text>
             <StatusTag text={tagText} color={tagColor} />
           </View>
-          <Text size={12} color={Colors.SECONDARY_TEXT}>
-            {toNow(createdAt) ?? t('just-now')}
-          </Text>
+          <RelativeTime date={createdAt} size={12} color={Colors.SECONDARY_TEXT} />
         </View>
       </View>
       {name !== undefined ? (

@@ -1,4 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+import Toast from 'react-native-toast-message';
+import { t } from '../../../i18n';
 import { rootReducer } from '../../../core/store';
 import { Config } from '../../../core/config';
 import { Storage } from '../../../core/storage';
@@ -150,6 +152,23 @@ describe('connection', () => {
       ['send-post-reaction', { postId: 3, userId: 1, type: 1, schema: SCHEMA }],
       ['update-home-feed', { postId: 77, schema: SCHEMA }],
     ]);
+  });
+
+  it('says there is no connection, and sends and adds nothing, for a like or comment while it is down', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    socket().connected = false;
+    socket().emit.mockClear();
+    const before = store.getState().post;
+    expect(AppSocket.sendPostReaction({ postId: 3, userId: 1, type: 1, schema: SCHEMA })).toBe(false);
+    expect(AppSocket.sendPostComment({ postId: 3, commenterId: 1, content: 'hi', schema: SCHEMA })).toBe(false);
+    expect(sent()).toEqual([]);
+    expect(store.getState().post).toBe(before);
+    expect(toast.mock.calls.map(([shown]) => [shown?.type, shown?.text1])).toEqual([
+      ['error', t('no-connection')],
+      ['error', t('no-connection')],
+    ]);
+    await open();
+    expect(AppSocket.sendPostReaction({ postId: 3, userId: 1, type: 1, schema: SCHEMA })).toBe(true);
   });
 });
 

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../../components';
+import { appWidth } from '../../../components/AppColumn';
 
 export interface HomeFeedSkeletonProps {
   items?: number;
 }
 
-const CARD_WIDTH = Dimensions.get('window').width - 30;
+const CARD_WIDTH = appWidth() - 30;
 
 function Shape({ style }: { style: ViewStyle }) {
   return <View style={[styles.shape, style]} />;

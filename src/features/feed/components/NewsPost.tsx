@@ -3,7 +3,6 @@ import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from '
 import { useTranslation } from 'react-i18next';
 import { Colors, Icon, Text, TextWeight, fontFamilyOf } from '../../../components';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import { toNow } from '../../../utils';
 import { Recognition } from '../../recognition/constants';
 import type { Id, NewsRecord, PostRecord } from '../types';
 import { PostActions } from './PostActions';
@@ -11,6 +10,7 @@ import { FeedPostCounts } from './PostCounts';
 import { ReadMoreButton } from './ReadMoreButton';
 import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
+import { RelativeTime } from '../../../components/RelativeTime';
 
 export interface NewsPostProps {
   postId: Id;
@@ -69,9 +69,7 @@ const NewsContent = memo(function NewsContent({
         <Text weight={TextWeight.BOLD} numberOfLines={1} ml={10} style={styles.flex}>
           {t('company-news')}
         </Text>
-        <Text size={12} color={Colors.SECONDARY_TEXT} ml={8}>
-          {toNow(createdAt) ?? t('just-now')}
-        </Text>
+        <RelativeTime date={createdAt} size={12} color={Colors.SECONDARY_TEXT} ml={8} />
       </View>
       {news.title ? (
         <Text weight={TextWeight.BOLD} mt={12}>

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { ImagePreview } from './ImagePreview';
+import { appWidth } from '../../../components/AppColumn';
 
 // Wide card pictures keep this width-to-height ratio.
 export const PICTURE_RATIO = 2.65;
 // Read once when the module loads, so the frame does not change height on every drawing.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 export const CARD_PICTURE_WIDTH = WINDOW_WIDTH - 30;
 export const FRAME_HEIGHT = CARD_PICTURE_WIDTH / PICTURE_RATIO;
 

@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Avatar, Colors, Text, TextWeight } from '../../../components';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import { toNow } from '../../../utils';
 import { Recognition } from '../../recognition/constants';
 import { badgeLabel } from '../../recognition/wizard';
 import type { Id, PostRecognition, PostRecord } from '../types';
@@ -11,6 +10,7 @@ import { PostActions } from './PostActions';
 import { FeedPostCounts, PostCounts } from './PostCounts';
 import { PostImage } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
+import { RelativeTime } from '../../../components/RelativeTime';
 
 export interface RecognitionPostProps {
   postId?: Id;
@@ -41,9 +41,7 @@ export const RecognitionContent = memo(function RecognitionContent({
             <Text weight={TextWeight.BOLD} numberOfLines={1} style={styles.name}>
               {receiver?.name}
             </Text>
-            <Text size={12} color={Colors.SECONDARY_TEXT} ml={8}>
-              {toNow(recognition.created_at) ?? t('just-now')}
-            </Text>
+            <RelativeTime date={recognition.created_at} size={12} color={Colors.SECONDARY_TEXT} ml={8} />
           </View>
           <TouchableOpacity
             testID="recognited-by"

@@ -11,6 +11,7 @@ import { localNotifications } from '../../../platform/localNotifications';
 import { pushIdentity } from '../../../platform/pushIdentity';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { Listeners } from '../../../platform/listeners';
+import { HAS_PUSH_MESSAGING } from '../../../platform/pushSupport';
 import { AuthorizationStatus, type RemoteMessage, type Unsubscribe } from '../../../platform/types';
 import { isPositiveId } from '../../../utils/id';
 import { UsersRepo } from '../../accounts/repository';
@@ -105,6 +106,7 @@ export class FirebaseCloudMessagingService {
     pushMessaging.getToken().then(
       (token) => {
         if (token) onRegister(token);
+        else if (!HAS_PUSH_MESSAGING) logger.info('No push messaging on this platform', '[FCMService]');
         else logger.error('', '[FCMService] User does not have a device token');
       },
       (error) => logger.error(error, '[FCMService] getToken rejected'),

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Header, Icon, Text } from '../../../components';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
 import { useTranslation } from '../../../i18n';
@@ -122,6 +123,9 @@ export function Home() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <WebRefreshControl refreshing={loading} onRefresh={onRefresh} testID="home-feed-refresh" />
+        }
         ListEmptyComponent={!list && !loading ? <FeedFailure onRetry={onRefresh} /> : null}
         ListFooterComponent={
           list && hasNext ? (

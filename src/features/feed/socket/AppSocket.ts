@@ -12,6 +12,8 @@ import {
   Post,
 } from '../../../core/records';
 import { sessionExpired } from '../../../core/session';
+import { showToast } from '../../../core/toast';
+import { t } from '../../../i18n';
 import { addNotification, removeNotification, setCurrentUser } from '../../accounts/slice/users/actions';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { addReceivedRecognition, addSentRecognition } from '../../recognition/slice/actions';
@@ -186,12 +188,23 @@ export class AppSocket {
     AppSocket.emit(E.LEAVE_POST_ROOM, { room: postId });
   }
 
-  static sendPostComment({ postId, ...fields }: { postId: Id; [field: string]: any }): void {
-    AppSocket.emit(E.SEND_POST_COMMENT, { postId, ...fields });
+  // A comment or a like only counts once the server echoes it, and the client would hold it back while offline
+  // and send it much later: say so now instead, and send nothing. True when it went out.
+  private static sendLive(name: string, payload: Record<string, any>): boolean {
+    if (!AppSocket.connected) {
+      showToast(t('no-connection'), 'error');
+      return false;
+    }
+    AppSocket.emit(name, payload);
+    return true;
   }
 
-  static sendPostReaction({ postId, ...fields }: { postId: Id; [field: string]: any }): void {
-    AppSocket.emit(E.SEND_POST_REACTION, { postId, ...fields });
+  static sendPostComment({ postId, ...fields }: { postId: Id; [field: string]: any }): boolean {
+    return AppSocket.sendLive(E.SEND_POST_COMMENT, { postId, ...fields });
+  }
+
+  static sendPostReaction({ postId, ...fields }: { postId: Id; [field: string]: any }): boolean {
+    return AppSocket.sendLive(E.SEND_POST_REACTION, { postId, ...fields });
   }
 
   static updateHomeFeed(postId: Id): void {

@@ -31,7 +31,7 @@ it('ends the spinner of a failed first page with its text, and the button loads 
   );
   await act(async () => undefined);
   expect(screen.queryByTestId('colleagues-loading')).toBeNull();
-  expect(screen.getByText('Network Error')).toBeTruthy();
+  expect(screen.getByText('Không có kết nối. Vui lòng kiểm tra mạng và thử lại')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('colleagues-retry'));
   await act(async () => undefined);

@@ -156,7 +156,7 @@ describe('finding a colleague', () => {
     await wait(SEARCH_DEBOUNCE_MS);
     await answers[0].fail();
     expect(screen.queryByTestId('find-users-searching')).toBeNull();
-    expect(shown).toHaveBeenCalledWith('Network Error', 'error');
+    expect(shown).toHaveBeenCalledWith('Không có kết nối. Vui lòng kiểm tra mạng và thử lại', 'error');
     // The same text can be tried again.
     fireEvent(screen.getByTestId('find-users-input'), 'submitEditing');
     expect(searched()).toEqual(['Huy', 'Huy']);

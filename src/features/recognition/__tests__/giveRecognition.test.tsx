@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '../../../i18n';
 import { imagePicker } from '../../../platform/imagePicker';
+import { clearDraft, failDraft, keepDraft, resumableDraft } from '../draft';
 import { RecognitionRepo } from '../repository';
+import { initialWizardState } from '../wizard';
 import { colleagues, renderWizard, sender } from './wizardHarness';
 
 jest.mock('../../../platform/analytics', () => ({
@@ -258,5 +260,57 @@ describe('the picture and the post', () => {
 
     expect(sent(actions)).toEqual([]);
     expect(events()).not.toContain('Click Confirm Recognition');
+  });
+});
+
+describe('a failed send', () => {
+  afterEach(() => clearDraft());
+
+  async function postAndFail() {
+    const made = await open();
+    walkToPicture(2.5);
+    press('wizard-skip');
+    next();
+    await waitFor(() => expect(sent(made.actions)).toHaveLength(1));
+    await screen.findByTestId('open-wizard');
+    // What the send task does when the server refuses it.
+    failDraft();
+    return made;
+  }
+
+  it('reopens at the preview with every entry, and posts the same recognition again', async () => {
+    const { actions } = await postAndFail();
+    press('open-wizard');
+    await screen.findByTestId('give-recognition');
+    expect(title()).toHaveTextContent(t('preview'));
+    expect(byId('give-recognition')).toHaveTextContent(/Cảm ơn bạn!/);
+    next();
+    await waitFor(() => expect(sent(actions)).toHaveLength(2));
+    expect(sent(actions)[1]).toEqual(sent(actions)[0]);
+  });
+
+  it.each([
+    ['a cancel', () => press('wizard-cancel')],
+    ['a successful send', () => clearDraft()],
+  ])('is given up after %s', async (_case, end) => {
+    await postAndFail();
+    press('open-wizard');
+    await screen.findByTestId('give-recognition');
+    end();
+    if (screen.queryByTestId('give-recognition')) press('wizard-cancel');
+    await screen.findByTestId('open-wizard');
+    press('open-wizard');
+    await screen.findByTestId('give-recognition');
+    expect(title()).toHaveTextContent(t('give-recognition'));
+  });
+
+  it('is kept for its receiver only, and never resumes while the send may still succeed', () => {
+    keepDraft(1, { ...initialWizardState, selectedUser: colleagues[0], message: 'x' });
+    expect(resumableDraft(1)).toBeNull();
+    failDraft();
+    expect(resumableDraft(1)?.message).toBe('x');
+    expect(resumableDraft(1, 7)?.message).toBe('x');
+    expect(resumableDraft(1, 9)).toBeNull();
+    expect(resumableDraft(2)).toBeNull();
   });
 });

@@ -118,7 +118,7 @@ describe('recognition requests', () => {
     const saved = client.defaults.baseURL;
     client.defaults.baseURL = 'http://127.0.0.1:9';
     try {
-      await expect(RecognitionRepo.getRecognitionBadgesRepo()).rejects.toThrow(/ECONNREFUSED|Network/);
+      await expect(RecognitionRepo.getRecognitionBadgesRepo()).rejects.toThrow('network_error');
     } finally {
       client.defaults.baseURL = saved;
     }

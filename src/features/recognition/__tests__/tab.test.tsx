@@ -5,6 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware } f
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Colors } from '../../../components';
+import { setBadges } from '../../../core/app/actions';
 import { rootReducer } from '../../../core/store';
 import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
@@ -227,6 +228,21 @@ describe('Received scene', () => {
   });
 });
 
+describe('a list whose load failed', () => {
+  it.each([
+    ['Sent', <Sent key="s" />, 'sent', () => RecognitionActions.getSentRecognitions(0, 1)],
+    ['Received', <Received key="r" />, 'received', () => RecognitionActions.getReceivedRecognitions(0)],
+  ])('%s shows the failure with try-again, not the empty state', (_name, node, list, asked) => {
+    const failed = page(null, { failure: 'No connection' });
+    const { requests } = renderWithStore(node, list === 'sent' ? { sent: failed } : { received: failed });
+    expect(screen.getByTestId(`${list}-list-failure`)).toHaveTextContent(/No connection/);
+    expect(screen.queryByText('This space needs some love')).toBeNull();
+    const before = requests().length;
+    fireEvent.press(screen.getByTestId(`${list}-list-failure-retry`));
+    expect(requests().slice(before)).toEqual([asked()]);
+  });
+});
+
 describe('Received header', () => {
   it.each([
     ['en', 0, 'point'],
@@ -257,6 +273,19 @@ describe('Received header', () => {
     expect(screen.queryByTestId('top-values-empty') !== null).toBe(emptyText);
     expect(screen.queryByText('Your top values') !== null).toBe(filled > 0);
     if (filled) expect(screen.getByText('Value 1')).toBeTruthy();
+  });
+
+  it('names a top value as the catalogue names its badge, in the interface language', async () => {
+    await act(() => i18n.changeLanguage('vi'));
+    const { store } = renderWithStore(<ListHeader />, { topValues: [value(3), value(4)] });
+    act(() => {
+      store.dispatch(
+        setBadges([{ id: 3, title: 'Value 3', name: { vi: 'Năng lượng tích cực', en: 'Great' } }]),
+      );
+    });
+    expect(screen.getByTestId('top-value-3')).toHaveTextContent('Năng lượng tích cực');
+    // A badge the catalogue does not hold keeps its title.
+    expect(screen.getByTestId('top-value-4')).toHaveTextContent('Value 4');
   });
 
   it('asks for the top values with the stored user id while they were never loaded', async () => {

@@ -235,6 +235,30 @@ describe('the days tags', () => {
     expect(mockSetUserTags).not.toHaveBeenCalled();
     expect(of(T.SET_SENT_RECOGNITIONS)).toHaveLength(1);
     expect(of(T.SET_RECEIVED_RECOGNITIONS)).toHaveLength(0);
+    expect(of(T.SET_RECOGNITIONS_FAILURE)).toHaveLength(1);
+  });
+});
+
+describe('a failed list load', () => {
+  it.each([
+    ['a refused request', () => Promise.reject(new Error('network_error')), t('errors.network_error')],
+    ['an answer without a list', () => Promise.resolve({ data: {} }), t('something-went-wrong')],
+  ])('marks both lists failed on %s until a page arrives', async (_case, answer, text) => {
+    repo.sent.mockImplementationOnce(answer);
+    repo.received.mockImplementationOnce(answer);
+    const { store } = makeStore();
+    store.dispatch(A.getSentRecognitions(0, 1));
+    store.dispatch(A.getReceivedRecognitions(0, 1));
+    await flush();
+    const { sentRecognitions, receivedRecognitions } = store.getState().recognition;
+    expect([sentRecognitions.failure, receivedRecognitions.failure]).toEqual([text, text]);
+    expect(sentRecognitions.list).toBeNull();
+
+    repo.sent.mockResolvedValueOnce({ data: { recognitions: [rec(1)], totalRecognitionsSend: 1 } });
+    store.dispatch(A.getSentRecognitions(0, 1));
+    await flush();
+    expect(store.getState().recognition.sentRecognitions).toMatchObject({ list: [rec(1)], total: 1 });
+    expect(store.getState().recognition.sentRecognitions.failure).toBeUndefined();
   });
 });
 

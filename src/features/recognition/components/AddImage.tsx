@@ -73,8 +73,9 @@ export function AddImage(props: AddImageProps) {
             <Pressable
               key={String(image.id)}
               testID={`stock-image-${image.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen, selected: chosen }}
+              aria-checked={chosen}
               onPress={() => choose(image)}
               style={styles.picture}
             >

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
-import Slider from '@react-native-community/slider';
 import { useSelector } from 'react-redux';
 import smileyFace from '../../../assets/images/smiley-face.png';
 import { Colors } from '../../../components/Colors';
@@ -11,6 +10,7 @@ import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import type { UserRecord } from '../../accounts/slice/users/types';
 import { Recognition } from '../constants';
 import type { BadgeRecord } from '../slice/types';
+import { PointsSlider } from './PointsSlider';
 import { pointsLimit, pointsOf, remainingBudget, sliderMaximum, stepProperties } from '../wizard';
 
 // The slider's typing names only address sources; a bundled picture serves as well.
@@ -44,7 +44,7 @@ export function AddPoints({ activeStep, points, setPoints, selectedUser, selecte
       </Text>
       <View style={styles.row}>
         <Text weight={TextWeight.BOLD}>0</Text>
-        <Slider
+        <PointsSlider
           testID="points-slider"
           style={styles.slider}
           minimumValue={0}

@@ -34,8 +34,9 @@ export function BadgeItem({ badge, isSelected, onPress }: BadgeItemProps) {
   return (
     <Pressable
       testID={`badge-item-${badge.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={label}
       onPress={() => onPress(badge)}
       style={styles.pressable}

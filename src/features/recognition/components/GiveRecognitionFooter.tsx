@@ -5,7 +5,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
@@ -20,6 +19,7 @@ import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { Recognition } from '../constants';
 import { RecognitionRepo } from '../repository';
+import { keepDraft } from '../draft';
 import { sendRecognition } from '../slice/actions';
 import {
   isCustomImage,
@@ -30,6 +30,7 @@ import {
   type WizardState,
 } from '../wizard';
 import { useNotchedIphone } from './useNotchedIphone';
+import { useAppWidth } from '../../../components/AppColumn';
 
 export interface GiveRecognitionFooterProps extends WizardState {
   goToNextStep: () => void;
@@ -46,7 +47,7 @@ export function GiveRecognitionFooter(props: GiveRecognitionFooterProps) {
   const navigation = useNavigation();
   const currentUser = useSelector(getCurrentUser);
   const notched = useNotchedIphone();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [uploading, setUploading] = useState(false);
   // Set once the wizard is being closed (Cancel, the system back): an upload still under way then posts nothing.
   const leaving = useRef(false);
@@ -118,6 +119,14 @@ export function GiveRecognitionFooter(props: GiveRecognitionFooterProps) {
     }
     setUploading(false);
     if (leaving.current) return;
+    keepDraft(currentUser.id as number | string, {
+      selectedUser: props.selectedUser,
+      selectedBadge: props.selectedBadge,
+      message,
+      points,
+      selectedImage: props.selectedImage,
+      customImage: props.customImage,
+    });
     dispatch(sendRecognition(body));
     logEvent('Click Confirm Recognition', summaryProperties(wizard, currentUser));
     closeWizard(navigation);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { clearDraft } from '../draft';
 import { closeWizard } from './closeWizard';
 import { Colors } from '../../../components/Colors';
 import { Text, TextWeight } from '../../../components/Text';
@@ -29,7 +30,11 @@ export function GiveRecognitionHeader({
         testID="wizard-cancel"
         accessibilityRole="button"
         style={[styles.side, styles.left]}
-        onPress={() => closeWizard(navigation)}
+        onPress={() => {
+          // Leaving on purpose gives up what a failed send had kept.
+          clearDraft();
+          closeWizard(navigation);
+        }}
       >
         <Text weight={TextWeight.BOLD} color={Colors.PRIMARY}>
           {t('cancel')}

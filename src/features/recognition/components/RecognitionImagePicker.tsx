@@ -5,7 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { ModalWrapper } from '../../../components/ModalWrapper';
 import { PermissionRequestModal } from '../../../components/PermissionRequestModal';
 import { Text, TextWeight } from '../../../components/Text';
-import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
 import { i18n, useTranslation } from '../../../i18n';
@@ -61,7 +61,7 @@ export function RecognitionImagePicker({ open, handleClose, uploadImage }: Recog
       const key = `permissions.${code}`;
       // A failure the string tables do not name is told by its own text, the sheet staying open.
       if (code && i18n.exists(key)) setFailure(code);
-      else showToast((error as Error)?.message || DEFAULT_ERROR_TEXT, 'error');
+      else showToast(failureText(error), 'error');
       return;
     }
     uploadImage(toCustomImage(cropped, photo));

@@ -19,8 +19,9 @@ function UserItemView({ user, isSelected, onPress }: UserItemProps) {
   return (
     <Pressable
       testID={`user-item-${user.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       onPress={() => onPress(user)}
       style={[styles.row, { backgroundColor: isSelected ? Colors.BACKGROUND : Colors.WHITE }]}
     >

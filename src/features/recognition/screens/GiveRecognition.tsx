@@ -16,6 +16,7 @@ import { GiveRecognitionHeader } from '../components/GiveRecognitionHeader';
 import { LeaveAMessage } from '../components/LeaveAMessage';
 import { Preview } from '../components/Preview';
 import { Recognition } from '../constants';
+import { resumableDraft } from '../draft';
 import type { BadgeRecord } from '../slice/types';
 import {
   STEP_COUNT,
@@ -67,20 +68,23 @@ function Pager({ page, children }: { page: number; children: React.ReactNode[] }
 export function GiveRecognition() {
   const route = useRoute<RouteProp<RootStackParamList, 'GiveRecognition'>>();
   const currentUser = useSelector(getCurrentUser);
-  const [activeStep, setActiveStep] = useState<number>(initialWizardState.activeStep);
-  const [selectedUser, setSelectedUser] = useState<UserRecord | null>(initialWizardState.selectedUser);
-  const [selectedBadge, setSelectedBadge] = useState<BadgeRecord | null>(initialWizardState.selectedBadge);
-  const [message, setMessage] = useState(initialWizardState.message);
-  const [points, setPoints] = useState(initialWizardState.points);
-  const [selectedImage, setSelectedImage] = useState<ChosenImage>(initialWizardState.selectedImage);
-  const [customImage, setCustomImage] = useState<OwnImage>(initialWizardState.customImage);
-
   const given = route.params?.selectedUser as UserRecord | undefined;
+  // A send that failed left its entries: start from them at the preview.
+  const [draft] = useState(() => resumableDraft(currentUser?.id, given?.id));
+  const start = draft ?? initialWizardState;
+  const [activeStep, setActiveStep] = useState<number>(draft ? Steps.PREVIEW : initialWizardState.activeStep);
+  const [selectedUser, setSelectedUser] = useState<UserRecord | null>(start.selectedUser);
+  const [selectedBadge, setSelectedBadge] = useState<BadgeRecord | null>(start.selectedBadge);
+  const [message, setMessage] = useState(start.message);
+  const [points, setPoints] = useState(start.points);
+  const [selectedImage, setSelectedImage] = useState<ChosenImage>(start.selectedImage);
+  const [customImage, setCustomImage] = useState<OwnImage>(start.customImage);
+
   useEffect(() => {
-    if (!given) return;
+    if (!given || draft) return;
     setSelectedUser(given);
     setActiveStep(Steps.CHOOSE_BADGE);
-  }, [given]);
+  }, [given, draft]);
 
   const remaining = remainingBudget(currentUser);
   const remainingRef = useRef(remaining);

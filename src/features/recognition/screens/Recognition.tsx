@@ -5,7 +5,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { logEvent } from '../../../core/analytics';
 import { t, useTranslation } from '../../../i18n';
 import { Received } from '../components/tab/Received';
 import { Sent } from '../components/tab/Sent';
+import { useAppWidth } from '../../../components/AppColumn';
 
 interface SceneEntry {
   key: 'sent' | 'received';
@@ -86,7 +86,7 @@ function SceneSwitch({
 // The Recognition tab: the Sent and Received scenes side by side in a pager that a swipe or the switch moves.
 export function Recognition() {
   const { t: translate } = useTranslation();
-  const window = useWindowDimensions();
+  const window = { width: useAppWidth() };
   // Titles in the language of the moment the screen opened; the analytics event names use the same texts.
   const [entries] = useState<SceneEntry[]>(() => [
     { key: 'sent', title: t('sent') },

@@ -7,7 +7,6 @@ import { logRecognition } from '../../../core/analytics';
 import type { RootState } from '../../../core/store';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
-import { toNow } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { PostImage } from '../../feed/components/PostImage';
 import { getPostDetail } from '../../feed/slice/selectors';
@@ -15,6 +14,7 @@ import { pointUnit } from '../components/tab/points';
 import { Tag } from '../components/tab/Tag';
 import type { RecognitionRecord } from '../slice/types';
 import { badgeLabel } from '../wizard';
+import { RelativeTime } from '../../../components/RelativeTime';
 
 // One recognition in full, as the lists hand it over; a fresher copy from the post cache wins.
 export function RecognitionDetail() {
@@ -37,7 +37,6 @@ export function RecognitionDetail() {
   const { sender, receiver } = shown;
   const sign = currentUser?.id === shown.sender_id ? '-' : '+';
   const picture = shown.custom_image?.url || shown.image?.url;
-  const time = shown.created_at ? toNow(shown.created_at) : undefined;
 
   return (
     <View testID="recognition-detail" style={styles.screen}>
@@ -56,9 +55,13 @@ export function RecognitionDetail() {
               >
                 {receiver?.name || t('you')}
               </Text>
-              <Text testID="recognition-detail-time" size={12} lineHeight={18} color={Colors.SECONDARY_TEXT}>
-                {time ?? t('just-now')}
-              </Text>
+              <RelativeTime
+                testID="recognition-detail-time"
+                date={shown.created_at}
+                size={12}
+                lineHeight={18}
+                color={Colors.SECONDARY_TEXT}
+              />
             </View>
             <Text testID="recognition-detail-sender" size={12} lineHeight={18} numberOfLines={1}>
               {t('recognited-by')}{' '}

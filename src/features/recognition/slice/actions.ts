@@ -24,6 +24,12 @@ const setSentRecognitions = ({
   payload: { recognitions, offset, hasNext, total, firstPage },
 });
 
+/** A failed load of the sent or the received list, with the text that says why. */
+export const setRecognitionsFailure = (list: 'sent' | 'received', message: string): Action => ({
+  type: T.SET_RECOGNITIONS_FAILURE,
+  payload: { list, message },
+});
+
 const addSentRecognition = (recognition: RecognitionRecord): Action => ({
   type: T.ADD_SENT_RECOGNITION,
   payload: { recognition },

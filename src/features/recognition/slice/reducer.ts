@@ -59,6 +59,10 @@ export function recognitionReducer(state: RecognitionState = initialState, actio
       return { ...state, sentRecognitions: addInFront(state.sentRecognitions, payload.recognition) };
     case T.ADD_RECEIVED_RECOGNITION:
       return { ...state, receivedRecognitions: addInFront(state.receivedRecognitions, payload.recognition) };
+    case T.SET_RECOGNITIONS_FAILURE: {
+      const key = payload.list === 'sent' ? 'sentRecognitions' : 'receivedRecognitions';
+      return { ...state, [key]: { ...state[key], failure: payload.message } };
+    }
     case T.SET_TOP_VALUES:
       return { ...state, topValues: payload.values };
     case T.TRIGGER_HOME_SCROLLING:

@@ -5,6 +5,7 @@ import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/ap
 import { openAlertModal, setBadges, setRecognitionImages } from '../../../core/app/actions';
 import { setUserProperties } from '../../../core/analytics';
 import { captureException } from '../../../core/crash';
+import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
 import { t } from '../../../i18n';
@@ -12,9 +13,16 @@ import { countToDays } from '../../../utils/date';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { AppSocket } from '../../feed/socket/AppSocket';
 import { OSService } from '../../feed/notifications/NotificationService';
+import { clearDraft, failDraft } from '../draft';
 import { RecognitionRepo } from '../repository';
 import * as T from './actionTypes';
-import { setReceivedRecognitions, setSentRecognitions, setTopValues, triggerHomeScrolling } from './actions';
+import {
+  setReceivedRecognitions,
+  setRecognitionsFailure,
+  setSentRecognitions,
+  setTopValues,
+  triggerHomeScrolling,
+} from './actions';
 import { getReceivedRecognition, getSentRecognitions } from './selectors';
 import type { RecognitionPage, RecognitionRecord } from './types';
 
@@ -54,10 +62,12 @@ export function* sendRecognitionSaga(action: Action): Generator<any, void, any> 
     const post = body?.data?.post;
     // An answer that carries no post is no success: the user is told, like for any other failure.
     if (!isFilled(post)) throw new Error(DEFAULT_ERROR_TEXT);
+    clearDraft();
     showToast(t('recognition-sent'));
     AppSocket.updateHomeFeed(post.id);
     yield put(triggerHomeScrolling({ value: Date.now() }));
   } catch (error) {
+    failDraft();
     fail(error, 'sendRecognitionSaga');
     yield delay(SEND_ALERT_DELAY_MS);
     const message = error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT;
@@ -77,7 +87,7 @@ export function* getSentRecognitionsSaga(action: Action): Generator<any, void, a
       limit: SENT_PAGE,
     });
     const page = body?.data?.recognitions;
-    if (!Array.isArray(page)) return;
+    if (!Array.isArray(page)) throw new Error(DEFAULT_ERROR_TEXT);
     if (page.length > 0) setDaysTag('last_recognition_sent_days', page);
     const total = body.data.totalRecognitionsSend;
     const first = asked === 0;
@@ -93,6 +103,7 @@ export function* getSentRecognitionsSaga(action: Action): Generator<any, void, a
     setUserProperties({ 'Total Recognitions Given': total });
   } catch (error) {
     fail(error, 'getSentRecognitionsSaga');
+    yield put(setRecognitionsFailure('sent', failureText(error)));
   }
 }
 
@@ -111,7 +122,7 @@ export function* getReceivedRecognitionsSaga(action: Action): Generator<any, voi
       limit: RECEIVED_PAGE + 1,
     });
     const rows = body?.data?.recognitions;
-    if (!Array.isArray(rows)) return;
+    if (!Array.isArray(rows)) throw new Error(DEFAULT_ERROR_TEXT);
     if (rows.length > 0) setDaysTag('last_recognition_received_days', rows);
     const kept = rows.slice(0, RECEIVED_PAGE);
     const total = body.data.totalRecognitionsReceived;
@@ -128,6 +139,7 @@ export function* getReceivedRecognitionsSaga(action: Action): Generator<any, voi
     setUserProperties({ 'Total Recognitions received': total });
   } catch (error) {
     fail(error, 'getReceivedRecognitionsSaga');
+    yield put(setRecognitionsFailure('received', failureText(error)));
   }
 }
 

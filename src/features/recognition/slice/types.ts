@@ -74,6 +74,8 @@ export interface RecognitionPage {
   offset: number;
   hasNext: boolean;
   total: number;
+  // Why the last load of the list failed (translated), until a load succeeds or is asked again.
+  failure?: string | null;
 }
 
 export interface RecognitionState {

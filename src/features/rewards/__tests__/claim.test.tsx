@@ -2,6 +2,7 @@ import React from 'react';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '../../../core/logger';
+import { ApiFailure } from '../../../core/api';
 import i18n, { t } from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { GET_REWARDS } from '../../accounts/slice/users/actionTypes';
@@ -103,7 +104,21 @@ describe('claiming', () => {
     ['already claimed', VOUCHER, () => Promise.reject(refused('already_claimed')), 'errors.already_claimed'],
     ['the wrong kind', VOUCHER, () => Promise.reject(refused('wrong_kind')), 'errors.wrong_kind'],
     ['an unknown code', VOUCHER, () => Promise.reject(refused('teapot')), 'claim_reward_failed_message'],
-    ['a time-out', VOUCHER, () => Promise.reject(new ClaimFailure(new Error('timeout'))), 'network-failed'],
+    [
+      'a time-out',
+      VOUCHER,
+      () =>
+        Promise.reject(
+          new ClaimFailure(new ApiFailure('timeout of 15000ms exceeded', undefined, 'ECONNABORTED')),
+        ),
+      'errors.timeout',
+    ],
+    [
+      'a lost connection',
+      VOUCHER,
+      () => Promise.reject(new ClaimFailure(new ApiFailure('Network Error'))),
+      'errors.network_error',
+    ],
     [
       'an answer without the reward',
       VOUCHER,

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../../components/Colors';
 import { useTranslation } from '../../../../i18n';
 import type { UserRecord } from '../../slice/users/types';
 import { MenuDivider, MenuRow, type MenuRowProps } from './MenuRow';
 import { UserCard } from './UserCard';
 import { VersionFooter, type MomentForm } from './VersionFooter';
+import { useAppWidth } from '../../../../components/AppColumn';
 
 export type MenuRowSpec = Omit<MenuRowProps, 'label' | 'height'> & { height?: number };
 
@@ -31,7 +32,7 @@ export function AccountMenu({
   onBack,
 }: AccountMenuProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const group = (rows: MenuRowSpec[]) =>
     rows.map((row, index) => (
       <React.Fragment key={row.labelKey}>

@@ -1,13 +1,15 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Avatar, Colors, Icon, Text, TextWeight, toRGBA } from '../../../../components';
 import { useTranslation } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { toNow } from '../../../../utils';
 import { PostImage } from '../../../feed/components/PostImage';
 import Recognition from '../../../recognition/constants';
 import type { RecognitionRecord } from '../../../recognition/slice/types';
 import { Tag } from './Tag';
+import { useBadgeLabel } from '../../../recognition/useBadgeLabel';
+import { RelativeTime } from '../../../../components/RelativeTime';
+import { useAppWidth } from '../../../../components/AppColumn';
 
 const CARD_PADDING = 15;
 const BOX_PADDING = 12;
@@ -23,10 +25,10 @@ export interface ActivityCardProps {
 /** One recognition of the activities tab; the whole card opens the post that carries it. */
 export function ActivityCard({ item, firstName, secondName, showPoints, testID }: ActivityCardProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const postId = item.post?.id;
   const picture = item.custom_image?.url || item.image?.url;
-  const badgeTitle = item.badge?.title;
+  const badgeTitle = useBadgeLabel(item.badge);
   const points = parseInt(String(item.value ?? 0), 10) || 0;
 
   const open = () => {
@@ -63,9 +65,7 @@ export function ActivityCard({ item, firstName, secondName, showPoints, testID }
               {secondName}
             </Text>
           </Text>
-          <Text size={12} color={Colors.SECONDARY_TEXT} mt={2}>
-            {toNow(item.created_at) ?? t('just-now')}
-          </Text>
+          <RelativeTime date={item.created_at} size={12} color={Colors.SECONDARY_TEXT} mt={2} />
         </View>
       </View>
       <View style={styles.message}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors, Icon, ModalWrapper, PermissionRequestModal, Text, TextWeight } from '../../../../components';
 import { useTranslation } from '../../../../i18n';
 import {
@@ -10,6 +10,7 @@ import {
   type PickedImage,
 } from '../../../../platform/imagePicker';
 import type { PickedFile } from '../../slice/users/types';
+import { useAppWidth } from '../../../../components/AppColumn';
 
 const AVATAR_SIZE = 300;
 // The cropper's own buttons speak the app's language.
@@ -44,7 +45,7 @@ interface PermissionDialog {
 
 export function AvatarPicker({ open, handleClose, changeAvatar }: AvatarPickerProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [permission, setPermission] = useState<PermissionDialog>({});
 
   // The picker starts inside the press itself: a browser opens its file chooser only for a user's gesture.

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useSelector } from 'react-redux';
 import { Avatar, Colors, Icon, Text, TextWeight, toRGBA } from '../../../../components';
@@ -10,12 +10,13 @@ import { getCurrentUser } from '../../slice/users/selectors';
 import type { UserRecord } from '../../slice/users/types';
 import { AvatarPicker } from './AvatarPicker';
 import { useAvatarUpload } from './useAvatarUpload';
+import { useAppWidth } from '../../../../components/AppColumn';
 
 const BAND_COLOR = '#F2F1FF';
 
 export function ProfileHeader({ user }: { user: UserRecord }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const currentUser = useSelector(getCurrentUser);
   const { avatar, uploading, upload } = useAvatarUpload();
   const [picking, setPicking] = useState(false);

@@ -16,7 +16,7 @@ export function ReceivedItem({ item, user }: { item: RecognitionRecord; user: Us
       testID="activity-received"
       item={item}
       firstName={item.sender?.name ?? ''}
-      secondName={ownProfile ? t('you') : user.name}
+      secondName={ownProfile ? t('you-in-sentence') : user.name}
       showPoints={viewer?.id != null && viewer.id === item.receiver?.id}
     />
   );

@@ -13,6 +13,7 @@ import { FCMService, NotificationService } from '../../../feed/notifications/Not
 import { resetCampaigns } from '../../../campaigns/slice/actions';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
 import { AppSocket } from '../../../feed/socket/AppSocket';
+import { clearDraft } from '../../../recognition/draft';
 import { resetRecognition } from '../../../recognition/slice/actions';
 import { resetRewards } from '../../../rewards/slice/actions';
 import { AuthRepo } from '../../repository';
@@ -22,6 +23,7 @@ import type { UserRecord } from '../users/types';
 import { setSignInLoading } from './actions';
 import { SIGN_IN, SIGN_OUT } from './actionTypes';
 import type { SignInPayload } from './types';
+import { failureText } from '../../../../core/failure';
 
 const UNKNOWN_ERROR = 'Unknow error';
 const METHOD = { type: 'Email/Password' };
@@ -78,8 +80,10 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
     logger.error(error, 'signInSaga');
     captureException(error);
     logEvent('Login Fail', { error: (error as Error)?.message || UNKNOWN_ERROR });
-    const body = (error as { response?: { data?: unknown } })?.response?.data;
-    yield put(openAlertModal({ title: t('sign-in-failed'), message: signInFailureText(body) }));
+    const answer = (error as { response?: { data?: unknown } })?.response;
+    // No answer at all: the transport's own text (no connection, a time-out), translated.
+    const message = answer ? signInFailureText(answer.data) : failureText(error);
+    yield put(openAlertModal({ title: t('sign-in-failed'), message }));
   }
 }
 
@@ -103,6 +107,7 @@ export function* signOutSaga(): Generator {
     NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
     yield put(resetUser());
     yield put(resetRecognition());
+    clearDraft();
     yield put({ type: RESET_POST_SATE });
     yield put(resetRewards());
     yield put(resetCampaigns());

@@ -4,11 +4,14 @@ import { setUserProperties } from '../../../../core/analytics';
 import { DEFAULT_ERROR_TEXT, type ApiResponse } from '../../../../core/api';
 import { openAlertModal } from '../../../../core/app/actions';
 import { captureException } from '../../../../core/crash';
+import { failureText } from '../../../../core/failure';
 import { logger } from '../../../../core/logger';
+import { recordOf } from '../../../../core/repo';
 import { Storage } from '../../../../core/storage';
 import { showToast } from '../../../../core/toast';
 import type { Action } from '../../../../core/types';
 import { t } from '../../../../i18n';
+import { HAS_PUSH_MESSAGING } from '../../../../platform/pushSupport';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
 import { syncFcmToken } from '../../../feed/notifications/NotificationService';
 import { COLLEAGUES_PAGE, NOTIFICATIONS_PAGE, PEERS_PAGE, REWARDS_PAGE, UsersRepo } from '../../repository';
@@ -60,11 +63,9 @@ export function* updateUserSaga(action: Action): Generator {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     if (!current) throw new Error(DEFAULT_ERROR_TEXT);
     const answer = (yield call([UsersRepo, UsersRepo.updateUserRepo], current.id, payload.user)) as Body;
-    const user = answer?.data?.user;
-    if (hasFields(user)) {
-      yield put(setCurrentUser(user));
-      showToast(t('info-updated'));
-    }
+    // Without the stored user back, nothing says the change was kept.
+    yield put(setCurrentUser(recordOf(answer, 'user')));
+    showToast(t('info-updated'));
     hooks.onSuccess?.();
   } catch (error) {
     captureException(error);
@@ -81,11 +82,10 @@ export function* uploadAvatarSaga(action: Action): Generator {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     if (!current) throw new Error('No signed-in user to upload the avatar for');
     const answer = (yield call([UsersRepo, UsersRepo.uploadAvatarRepo], payload.file, current.id)) as Body;
-    const url = answer?.data?.file?.url;
-    if (url) {
-      yield put(setCurrentUser({ avatar: url }));
-      showToast(t('avatar-updated'));
-    }
+    const url = recordOf(answer, 'file').url;
+    if (typeof url !== 'string' || !url) throw new Error(DEFAULT_ERROR_TEXT);
+    yield put(setCurrentUser({ avatar: url }));
+    showToast(t('avatar-updated'));
     hooks.onSuccess?.();
   } catch (error) {
     report(error, 'uploadAvatarSaga');
@@ -107,7 +107,6 @@ export interface ListRequestHooks {
 
 const hooksOf = (action: Action): ListRequestHooks => (action.hooks ?? {}) as ListRequestHooks;
 const wanted = (hooks: ListRequestHooks) => !hooks.isCurrent || hooks.isCurrent();
-const failureText = (error: unknown) => (error as Error)?.message || DEFAULT_ERROR_TEXT;
 
 export function* searchPeersSaga(action: Action): Generator {
   const { payload } = action;
@@ -122,7 +121,7 @@ export function* searchPeersSaga(action: Action): Generator {
     if (!wanted(hooks)) return;
     const rows = answer?.data?.users;
     if (!Array.isArray(rows)) {
-      hooks.onFailure?.(DEFAULT_ERROR_TEXT);
+      hooks.onFailure?.(t('something-went-wrong'));
       return;
     }
     const page = nextPage(rows, payload.offset, held, PEERS_PAGE);
@@ -164,7 +163,7 @@ export function* getColleaguesSaga(action: Action): Generator {
     if (!wanted(hooks)) return;
     const rows = answer?.data?.users;
     if (!Array.isArray(rows)) {
-      hooks.onFailure?.(DEFAULT_ERROR_TEXT);
+      hooks.onFailure?.(t('something-went-wrong'));
       return;
     }
     const page = nextPage(rows, payload.offset, held, COLLEAGUES_PAGE);
@@ -243,6 +242,10 @@ export function* getRewardsSaga({ payload }: Action): Generator {
 export function* syncFCMTokenSaga({ payload }: Action): Generator {
   try {
     const deviceToken = (yield call([Storage, Storage.getFCMToken])) as string | null;
+    if (!deviceToken && !HAS_PUSH_MESSAGING) {
+      logger.info('No push messaging on this platform: no device token to register', '[FCM]');
+      return;
+    }
     if (!deviceToken) throw new Error('Cannot find FCMToken');
     const userId = (yield call(currentUserId, payload?.userId)) as Id | undefined;
     if (userId == null) throw new Error('No user to register the push token for');

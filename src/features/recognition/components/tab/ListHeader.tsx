@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { GAUGE_FRAME_HEIGHT, GaugeFrame } from './GaugeFrame';
 import { RecognitionStatsIcon } from './pictures';
 import { pointUnit } from './points';
 import { TopValues } from './TopValues';
+import { useAppWidth } from '../../../../components/AppColumn';
 
 // The received gauge is always drawn full: it shows a count, not a share.
 const FULL = [{ total: 1000, filled: 1000 }];
@@ -29,7 +29,7 @@ const SLIDES = ['chart', 'topValues'] as const;
 export function ListHeader() {
   const dispatch = useDispatch();
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const topValues = useSelector(getTopValues);
   const user = useSelector(getCurrentUser);
   const [slide, setSlide] = useState(0);

@@ -1,6 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, TextWeight } from '../../../../components';
+import { FailureState } from '../../../../components/FailureState';
+import { WebRefreshControl } from '../../../../components/WebRefreshControl';
 import { useTranslation } from '../../../../i18n';
 import type { RecognitionPage, RecognitionRecord } from '../../slice/types';
 import { EmptyState } from './EmptyState';
@@ -55,13 +57,23 @@ export function RecognitionList({
   testID,
 }: RecognitionListProps) {
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.GREEN} />;
+  const top = (
+    <>
+      <WebRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID={`${testID}-refresh`} />
+      {header}
+    </>
+  );
 
   if (!page.list || page.list.length === 0) {
-    // Pulling down here tries the load again, should the first one have failed.
+    // Pulling down here tries the load again, should the first one have failed. A failed load is no empty list.
     return (
       <ScrollView testID={testID} contentContainerStyle={styles.grow} refreshControl={refresh}>
-        {header}
-        <EmptyState />
+        {top}
+        {page.failure ? (
+          <FailureState message={page.failure} onRetry={onRefresh} testID={`${testID}-failure`} />
+        ) : (
+          <EmptyState />
+        )}
       </ScrollView>
     );
   }
@@ -85,7 +97,7 @@ export function RecognitionList({
           />
         )
       }
-      ListHeaderComponent={header}
+      ListHeaderComponent={top}
       // The header counts as the first child, so the title row is the second.
       stickyHeaderIndices={[1]}
       initialNumToRender={10}

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Avatar, Colors, Text, TextWeight } from '../../../../components';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { toNow } from '../../../../utils';
 import type { RecognitionRecord } from '../../slice/types';
+import { RelativeTime } from '../../../../components/RelativeTime';
 
 export interface RecognitionRowProps {
   recognition: RecognitionRecord;
@@ -39,9 +39,13 @@ export function RecognitionRow({ recognition, party, last, testID }: Recognition
           >
             {person?.name}
           </Text>
-          <Text size={12} lineHeight={22} color={Colors.SECONDARY_TEXT}>
-            {toNow(recognition.created_at) ?? ''}
-          </Text>
+          <RelativeTime
+            date={recognition.created_at}
+            fallback=""
+            size={12}
+            lineHeight={22}
+            color={Colors.SECONDARY_TEXT}
+          />
         </View>
         <Text size={14} lineHeight={20} color={Colors.PRIMARY_TEXT} numberOfLines={2}>
           {String(recognition.message ?? '').trim()}

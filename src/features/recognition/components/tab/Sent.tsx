@@ -17,8 +17,9 @@ export function Sent() {
 
   useEffect(() => {
     setRefreshing(false);
-    // Only while nothing was ever loaded (sign-out returns the list to that state).
-    if (sent.list === null) {
+    // Only while nothing was ever loaded (sign-out returns the list to that state); after a failure only on
+    // request, from the failure's try-again or a refresh.
+    if (sent.list === null && !sent.failure) {
       dispatch(RecognitionActions.getSentRecognitions(0, userId));
       dispatch(RecognitionActions.getReceivedRecognitions(0, userId));
       dispatch(RecognitionActions.getTopValues(userId));

@@ -6,17 +6,19 @@ import { useTranslation } from '../../../../i18n';
 import type { TopValueRecord } from '../../slice/types';
 import { TopValuePlaceholder } from './pictures';
 import { WhiteSvgIcon } from './WhiteSvgIcon';
+import { useBadgeLabel } from '../../useBadgeLabel';
 
 export const TOP_VALUE_SLOTS = 3;
 
 function ValueSlot({ value }: { value: TopValueRecord }) {
+  const label = useBadgeLabel(value);
   return (
     <View testID={`top-value-${value.badge_id}`} style={styles.slot}>
       <LinearGradient colors={gradient.CAMPAIGN} style={styles.circle}>
         <WhiteSvgIcon uri={value.icon_url} size={36} />
       </LinearGradient>
       <Text size={14} weight={TextWeight.SEMIBOLD} align="center" numberOfLines={2} mt={8}>
-        {value.title}
+        {label}
       </Text>
     </View>
   );

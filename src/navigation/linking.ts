@@ -1,0 +1,198 @@
+// The browser's address for every route, so that the browser's back and forward move between screens and a
+// reload opens the same screen again. Signed-in screens open only after the start-up (and, without a session,
+// the sign-in) has run: until then the address is kept and the screen waits.
+import {
+  CommonActions,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Storage } from '../core/storage';
+import NavigationService, { Screens } from './NavigationService';
+import type { AppParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Config = NonNullable<LinkingOptions<AppParamList>['config']>;
+
+export const NOT_FOUND = 'NotFound';
+
+// A record passed whole as a param travels in the address by its id only.
+const byId = { stringify: { id: String }, parse: {} };
+const recordById = (param: string) => ({
+  stringify: { [param]: (record: { id?: unknown } | undefined) => String(record?.id ?? '') },
+  parse: { [param]: (id: string) => ({ id }) },
+});
+
+export const linkingConfig: Config = {
+  screens: {
+    Booting: 'start',
+    Auth: { screens: { SignIn: 'sign-in', SignUp: 'sign-up', ForgetPassword: 'forgot-password' } },
+    Main: {
+      screens: {
+        Home: '',
+        Campaigns: 'campaigns',
+        Rewards: 'rewards',
+        GivePoint: 'give-point',
+        Recognition: 'recognition',
+        Products: 'products',
+        More: 'more',
+      },
+    },
+    VoucherDetail: { path: 'vouchers/:data', ...recordById('data') },
+    RewardDetail: { path: 'rewards/:id', ...byId },
+    ClaimRewardSuccess: 'claim-success',
+    Support: 'support',
+    ContactUs: 'contact',
+    TermsAndPolicies: 'terms',
+    MyAccount: 'account',
+    Language: 'language',
+    MyVouchers: 'vouchers',
+    NotificationCenter: 'notifications',
+    RecognitionDetail: { path: 'recognitions/:id', ...byId },
+    RewardsByCategory: { path: 'collections/:collection', ...recordById('collection') },
+    PostDetail: 'posts/:postId',
+    LikeList: 'posts/:postId/likes',
+    CommentList: 'posts/:postId/comments',
+    SetPassword: 'set-password',
+    GiveRecognition: 'give-recognition',
+    CampaignDetails: 'campaigns/:campaignId',
+    CampaignList: 'campaigns/past',
+    MoreScreen: 'menu',
+    ShareCampaign: 'share-campaign',
+    Leaderboard: 'campaigns/:campaignId/leaderboard',
+    Report: 'report',
+    UserProfile: 'profile/:userId',
+    MyOrders: 'orders',
+    Directory: 'directory',
+    [NOT_FOUND]: '*',
+  } as Config['screens'],
+};
+
+// The routes of the start-up and sign-in flow: shown as they come, never kept for later.
+const FLOW = new Set<string>([
+  Screens.BOOTING,
+  Screens.AUTH,
+  Screens.SIGN_IN,
+  Screens.SIGN_UP,
+  Screens.FORGET_PASSWORD,
+  Screens.SET_PASSWORD,
+]);
+const START = new Set<string>([Screens.BOOTING, Screens.AUTH, Screens.SET_PASSWORD]);
+// Screens drawn from the whole record they are handed, which an address carries only the id of: opened from an
+// address (a reload) they would show an empty record, so the address leads to the tabs instead. A screen that
+// can load its record by the id leaves this list.
+export const RECORD_ROUTES = new Set<string>([
+  Screens.RECOGNITION_DETAIL,
+  Screens.VOUCHER_DETAIL,
+  Screens.REWARD_DETAIL,
+  Screens.CLAIM_REWARD_SUCCESS,
+  Screens.REWARDS_BY_CATEGORY,
+  'ShareCampaign',
+]);
+
+function patternOf(name: string): string | undefined {
+  const find = (screens: Record<string, any>): string | undefined => {
+    for (const [key, value] of Object.entries(screens)) {
+      if (key === name) return typeof value === 'string' ? value : value?.path;
+      if (value && typeof value === 'object' && value.screens) {
+        const inner = find(value.screens);
+        if (inner !== undefined) return inner;
+      }
+    }
+    return undefined;
+  };
+  return find(linkingConfig.screens as Record<string, any>);
+}
+
+// Only the params that the route's path names go into the address: the others (whole records, flags) would
+// otherwise end up in its query.
+function withPathParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route: any) => {
+      const names = [...(patternOf(route.name) ?? '').matchAll(/:(\w+)/g)].map((m) => m[1]);
+      const params = route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => names.includes(key)))
+        : undefined;
+      return {
+        ...route,
+        params: params && Object.keys(params).length ? params : undefined,
+        state: route.state ? withPathParams(route.state) : undefined,
+      };
+    }),
+  } as AnyState;
+}
+
+function signedIn(): boolean {
+  const navigator = NavigationService.getCurrentNavigation();
+  if (!navigator?.isReady()) return false;
+  const root = navigator.getRootState();
+  const focused = root?.routes[root.index ?? 0]?.name;
+  return !!focused && !START.has(focused);
+}
+
+// The route the address leads to, and the action that opens it over the signed-in area.
+function targetOf(state: AnyState): { name: string; action?: NavigationAction } {
+  const route: any = state.routes[state.routes.length - 1];
+  if (route.name === Screens.MAIN) {
+    const tabs = route.state;
+    const tab: any = tabs?.routes?.[tabs.index ?? tabs.routes.length - 1];
+    if (!tab || tab.name === Screens.HOME) return { name: Screens.HOME };
+    return {
+      name: tab.name,
+      action: CommonActions.navigate(Screens.MAIN, { screen: tab.name, params: tab.params }),
+    };
+  }
+  return { name: route.name, action: CommonActions.navigate(route.name, route.params) };
+}
+
+// The address to keep while the start-up runs, so that a reload in the meantime still leads to the screen.
+let waitingPath: string | null = null;
+
+export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
+  let state = stateFromPath(path, options) as AnyState | undefined;
+  if (!state) return undefined;
+  if (RECORD_ROUTES.has(state.routes[state.routes.length - 1]?.name))
+    state = { routes: [{ name: Screens.MAIN }] };
+  const target = targetOf(state);
+  if (signedIn()) {
+    if (FLOW.has(target.name)) return { routes: [{ name: Screens.MAIN }] };
+    if (state.routes[0]?.name === Screens.MAIN) return state;
+    // Screens of the root stack open over the tabs, so that back leads there.
+    return { index: state.routes.length, routes: [{ name: Screens.MAIN }, ...state.routes] } as AnyState;
+  }
+  // Before the session is known every address starts at the boot screen; the screen it names follows once
+  // the signed-in area shows.
+  if (!FLOW.has(target.name) && target.action) {
+    waitingPath = path;
+    NavigationService.runWhenSignedIn(target.action);
+  }
+  return undefined;
+}
+
+export function getPathFromState(state: AnyState, options?: Parameters<typeof pathFromState>[1]): string {
+  const focused = state.routes[state.index ?? state.routes.length - 1]?.name;
+  if (focused && !START.has(focused)) waitingPath = null;
+  else if (focused === Screens.BOOTING && waitingPath) return waitingPath;
+  return pathFromState(withPathParams(state) as any, options);
+}
+
+/**
+ * After a sign-out the browser's history still holds the signed-in screens, and back or forward would bring them
+ * back: with no session stored, a signed-in screen gives way to the sign-in.
+ */
+export async function leaveWithoutSession(): Promise<void> {
+  if (!signedIn()) return;
+  const { token } = await Storage.getAccessToken();
+  if (!token && signedIn()) NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
+}
+
+export const linking: LinkingOptions<AppParamList> = {
+  prefixes: [],
+  config: linkingConfig,
+  getStateFromPath: getStateFromPath as LinkingOptions<AppParamList>['getStateFromPath'],
+  getPathFromState: getPathFromState as LinkingOptions<AppParamList>['getPathFromState'],
+};

@@ -1,0 +1,2 @@
+// A browser tab gets no device token from the push service: the token sync has nothing to send.
+export const HAS_PUSH_MESSAGING = false;
