@@ -71,10 +71,13 @@ export const DEFAULT_ERROR_TEXT = 'Something went wrong. Please try again later!
 export const TransportCode = { NETWORK: 'network_error', TIMEOUT: 'timeout' } as const;
 
 const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
+const BAD_ANSWER = 'ERR_BAD_RESPONSE';
 
 /** The code of a failure that never got an answer, or nothing when the server answered. */
 export function transportCode(failure: any): string | undefined {
   if (!(failure instanceof ApiFailure) || failure.response) return undefined;
+  // A page in place of JSON did come back: it is a bad answer, not a lost connection.
+  if (failure.code === BAD_ANSWER) return undefined;
   if (failure.code && TIMEOUT_CODES.includes(failure.code)) return TransportCode.TIMEOUT;
   if (/timeout/i.test(failure.message)) return TransportCode.TIMEOUT;
   return TransportCode.NETWORK;
@@ -125,7 +128,7 @@ export function setUnauthorizedHandler(handler: (() => void) | null): void {
 function requireJson(response: AxiosResponse): AxiosResponse {
   const body = response.data;
   if (typeof body === 'string' && body.trim() !== '') {
-    throw new ApiFailure(DEFAULT_ERROR_TEXT, undefined, 'ERR_BAD_RESPONSE');
+    throw new ApiFailure(DEFAULT_ERROR_TEXT, undefined, BAD_ANSWER);
   }
   return response;
 }

@@ -4,7 +4,6 @@ import {
   encodePath,
   handleServerMessage,
   transportCode,
-  TransportCode,
   type ApiResponse,
   type ApiResult,
 } from '../../core/api';
@@ -43,9 +42,10 @@ export class ClaimFailure extends Error implements ClaimFailureReason {
   constructor(failure: any) {
     super(failure?.message || 'claim failed');
     this.name = 'ClaimFailure';
-    this.answered = !!failure?.response;
     // No answer: a time-out or a lost connection, told apart for the user.
-    if (!this.answered) this.transport = transportCode(failure) ?? TransportCode.NETWORK;
+    const transport = transportCode(failure);
+    this.answered = !transport;
+    if (transport) this.transport = transport;
     const code = failure?.response?.data?.errorCode;
     if (code != null && code !== '') this.errorCode = String(code);
   }
