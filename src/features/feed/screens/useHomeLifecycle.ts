@@ -46,6 +46,8 @@ interface Mounted {
 }
 
 async function pulseCheck(store: Store, dispatch: Dispatch, mounted: Mounted): Promise<void> {
+  // Signed out (a Home left on screen for a moment after sign-out): nothing to ask.
+  if (!getCurrentUser(store.getState())?.id) return;
   try {
     const answer = await Api({ url: '/v1/surveys/types', method: RequestMethod.GET });
     const named = answer.data?.data?.type;
@@ -90,6 +92,7 @@ export function useHomeLifecycle(): void {
       seen = next;
       if ((before === 'inactive' || before === 'background') && next === 'active') {
         const user = getCurrentUser(store.getState() as any);
+        if (!user?.id) return;
         dispatch(comparePosts());
         dispatch(getCampaignsForScreen(user?.department?.id));
         dispatch(getReceivedRecognitions(0, user?.id));
