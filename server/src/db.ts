@@ -59,6 +59,10 @@ export function resetDb(): void {
 // A collection by name, made empty on first use.
 export const rows = <K extends string>(name: K): Db[K] => (db()[name] ??= [] as Db[K]);
 
+// The records of one company.
+export const ofCompany = <T extends { schema: string }>(list: T[], schema: string): T[] =>
+  list.filter((r) => r.schema === schema);
+
 // A stored count read as a whole number; anything unreadable counts as none.
 export const int = (value: unknown): number => {
   const n = parseInt(String(value), 10);

@@ -1,6 +1,6 @@
 import { absolute } from '../assets';
 import { companyOf } from '../auth';
-import { db, int, nextId } from '../db';
+import { db, int, nextId, ofCompany } from '../db';
 import { fail } from '../http';
 import type { Badge, Company, Post, Recognition, User } from '../records';
 import { newestFirst } from '../serialize';
@@ -50,15 +50,14 @@ export function recognitionView(rec: Recognition) {
 
 export type RecognitionView = ReturnType<typeof recognitionView>;
 
-const ofCompany = (user: User, mine: (r: Recognition) => boolean): Recognition[] =>
-  db()
-    .recognitions.filter((r) => r.schema === user.schema && mine(r))
-    .sort(newestFirst);
+// A user's recognitions of their company, newest first.
+const recognitionsOf = (user: User, mine: (r: Recognition) => boolean): Recognition[] =>
+  ofCompany(db().recognitions, user.schema).filter(mine).sort(newestFirst);
 
-export const sentBy = (user: User) => ofCompany(user, (r) => r.sender_id === user.id);
-export const receivedBy = (user: User) => ofCompany(user, (r) => r.receiver_id === user.id);
+export const sentBy = (user: User) => recognitionsOf(user, (r) => r.sender_id === user.id);
+export const receivedBy = (user: User) => recognitionsOf(user, (r) => r.receiver_id === user.id);
 export const sentOrReceivedBy = (user: User) =>
-  ofCompany(user, (r) => r.sender_id === user.id || r.receiver_id === user.id);
+  recognitionsOf(user, (r) => r.sender_id === user.id || r.receiver_id === user.id);
 
 // The badges a user has received most often.
 export function topValuesOf(user: User) {

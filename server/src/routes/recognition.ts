@@ -1,6 +1,6 @@
 import type { NextFunction, Request, Response } from 'express';
 import { z } from 'zod';
-import { db } from '../db';
+import { db, ofCompany } from '../db';
 import { fail, handle, page, pageQuery, parse, idParam } from '../http';
 import { authOf, requireSelf, sameCompanyUser } from '../auth';
 import { absolute } from '../assets';
@@ -107,13 +107,7 @@ export function register({ pub, auth }: RouteContext): void {
     '/v1/recognition_badges',
     handle((req, res) => {
       const { company } = authOf(req);
-      res.json(
-        ok({
-          recognitions_badges: db()
-            .recognitionBadges.filter((b) => b.schema === company.schema)
-            .map(badgeView),
-        }),
-      );
+      res.json(ok({ recognitions_badges: ofCompany(db().recognitionBadges, company.schema).map(badgeView) }));
     }),
   );
 
@@ -121,13 +115,8 @@ export function register({ pub, auth }: RouteContext): void {
     '/v1/recognition_images',
     handle((req, res) => {
       const { company } = authOf(req);
-      res.json(
-        ok({
-          recognitions_images: db()
-            .recognitionImages.filter((i) => i.schema === company.schema)
-            .map((i) => ({ id: i.id, url: absolute(i.url) })),
-        }),
-      );
+      const images = ofCompany(db().recognitionImages, company.schema);
+      res.json(ok({ recognitions_images: images.map((i) => ({ id: i.id, url: absolute(i.url) })) }));
     }),
   );
 

@@ -1,5 +1,5 @@
 import type { Request } from 'express';
-import { db } from '../db';
+import { db, ofCompany } from '../db';
 import { fail, handle, idParam } from '../http';
 import { authOf } from '../auth';
 import { ok } from '../serialize';
@@ -25,13 +25,7 @@ export function register({ pub, auth }: RouteContext): void {
     '/v1/rewards/collections',
     handle((req, res) => {
       const { company } = authOf(req);
-      res.json(
-        ok({
-          collections: db()
-            .rewardCollections.filter((c) => c.schema === company.schema)
-            .map(collectionView),
-        }),
-      );
+      res.json(ok({ collections: ofCompany(db().rewardCollections, company.schema).map(collectionView) }));
     }),
   );
 
@@ -55,13 +49,7 @@ export function register({ pub, auth }: RouteContext): void {
     '/v1/rewards',
     handle((req, res) => {
       const { company } = authOf(req);
-      res.json(
-        ok({
-          rewards: db()
-            .rewards.filter((r) => r.schema === company.schema)
-            .map(rewardView),
-        }),
-      );
+      res.json(ok({ rewards: ofCompany(db().rewards, company.schema).map(rewardView) }));
     }),
   );
 

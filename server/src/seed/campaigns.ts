@@ -28,15 +28,11 @@ interface Entry {
   target?: number | string;
 }
 
-interface Plan {
-  name: string;
+interface Plan extends Pick<
+  Campaign,
+  'name' | 'reward' | 'description' | 'target' | 'target_type' | 'unit' | 'caption'
+> {
   images?: string[];
-  reward: string;
-  description: string;
-  target: number | string;
-  target_type: number;
-  unit: string;
-  caption: string;
   leaderboard: string | null;
   start: number;
   end: number;

@@ -12,8 +12,6 @@ import { Reaction, toggleReaction } from '../domain/reactions';
 import { ClientEvent, type ClientEventName, NewsFeedEvent, ServerEvent } from './events';
 import { companyRoom, feedRoom, postRoom, userRoom } from './rooms';
 
-export { companyRoom, feedRoom, postRoom, userRoom };
-
 // Socket identity: set only by a valid "authentication" event, never taken from an event payload.
 export interface SocketData {
   auth?: AuthContext;
