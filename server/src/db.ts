@@ -56,7 +56,7 @@ export function resetDb(): void {
   current = createSeed();
 }
 
-// A collection by name, made empty on first use.
+// A collection the seed may not hold yet, made empty on first use; seeded ones are read as `db().name`.
 export const rows = <K extends string>(name: K): Db[K] => (db()[name] ??= [] as Db[K]);
 
 // The records of one company.
