@@ -5,5 +5,5 @@ export function setPublicBase(url: string): void {
   base = url.replace(/\/$/, '');
 }
 
-export const absolute = (url: unknown): unknown =>
+export const absolute = <T>(url: T): T | string =>
   typeof url === 'string' && url.startsWith('/static/') ? `${base}${url}` : url;

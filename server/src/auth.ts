@@ -1,6 +1,7 @@
 import jwt from 'jsonwebtoken';
 import type { NextFunction, Request, Response } from 'express';
-import { db, int, type Company, type User } from './db';
+import { db, int } from './db';
+import type { Company, User } from './records';
 import { fail, HttpError } from './http';
 
 export interface AuthContext {

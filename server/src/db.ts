@@ -1,31 +1,49 @@
 // In-memory data of the local server. Every collection is plain JSON-like records so that
 // routes can send them as the app expects; `resetDb` puts the seed back (used between tests).
 import { createSeed } from './seed';
+import type {
+  Badge,
+  Campaign,
+  Company,
+  CustomRecognitionImage,
+  Department,
+  DeviceToken,
+  Notification,
+  Post,
+  PostComment,
+  PostReaction,
+  Recognition,
+  RecognitionImage,
+  Reward,
+  RewardCollection,
+  User,
+  UserReward,
+} from './records';
 
+// Modules written against this file read these two from here.
+export type { Company, User };
+
+// A record of a collection that has no type of its own yet.
 export type Rec = Record<string, any>;
-
-export interface Company extends Rec {
-  id: number;
-  schema: string;
-  name: string;
-  logo: string;
-  recognition_limit_send: number;
-  company_features: Record<string, boolean | string>;
-}
-
-export interface User extends Rec {
-  id: number;
-  schema: string;
-  username: string;
-  passwordHash: string;
-  deactivated?: boolean;
-  department_id: number;
-}
 
 export interface Db {
   companies: Company[];
-  departments: Rec[];
+  departments: Department[];
   users: User[];
+  posts: Post[];
+  post_comments: PostComment[];
+  post_reactions: PostReaction[];
+  recognitions: Recognition[];
+  recognitionBadges: Badge[];
+  recognitionImages: RecognitionImage[];
+  customRecognitionImages: CustomRecognitionImage[];
+  campaigns: Campaign[];
+  rewardCollections: RewardCollection[];
+  rewards: Reward[];
+  userRewards: UserReward[];
+  notifications: Notification[];
+  /** Push device tokens, kept apart from the users so that they never reach another client. */
+  deviceTokens: DeviceToken[];
   // Later features add their collections here; every record that belongs to a company carries `schema`.
   [collection: string]: Rec[];
 }
@@ -38,8 +56,12 @@ export function resetDb(): void {
   current = createSeed();
 }
 
-// A collection by name, made empty on first use.
-export const rows = (name: string): Rec[] => (db()[name] ??= []);
+// A collection the seed may not hold yet, made empty on first use; seeded ones are read as `db().name`.
+export const rows = <K extends string>(name: K): Db[K] => (db()[name] ??= [] as Db[K]);
+
+// The records of one company.
+export const ofCompany = <T extends { schema: string }>(list: T[], schema: string): T[] =>
+  list.filter((r) => r.schema === schema);
 
 // A stored count read as a whole number; anything unreadable counts as none.
 export const int = (value: unknown): number => {
@@ -47,6 +69,6 @@ export const int = (value: unknown): number => {
   return Number.isNaN(n) ? 0 : n;
 };
 
-export function nextId(collection: Rec[]): number {
+export function nextId(collection: { id?: unknown }[]): number {
   return collection.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1;
 }

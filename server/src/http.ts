@@ -31,6 +31,12 @@ export const pageQuery = z.object({
   limit: z.coerce.number().int().min(1).max(100).default(10),
 });
 
+// The window of `rows` a paged route answers with, read from its query (raw or already parsed).
+export function page<T>(rows: T[], query: unknown): T[] {
+  const { offset, limit } = parse(pageQuery, query);
+  return rows.slice(offset, offset + limit);
+}
+
 export const idParam = (value: unknown): number => {
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0) fail(400, 'validation', 'invalid id');

@@ -1,8 +1,9 @@
-import { db, type Rec, type User } from './db';
+import { db } from './db';
+import type { User } from './records';
 import { absolute } from './assets';
 
 // What the app receives of a user: never the password hash.
-export function publicUser(user: User): Rec {
+export function publicUser(user: User) {
   const { passwordHash: _hash, deactivated: _d, token_version: _tv, department_id, ...rest } = user;
   const dept = db().departments.find((d) => d.id === department_id);
   const company = db().companies.find((c) => c.id === dept?.company_id);
@@ -30,7 +31,13 @@ export function publicUser(user: User): Rec {
 }
 
 // Newest rows first; rows made in the same instant fall back to the later id.
-export const newestFirst = (a: Rec, b: Rec): number =>
+type Dated = { created_at?: string; id?: number };
+export const newestFirst = (a: Dated, b: Dated): number =>
   String(b.created_at).localeCompare(String(a.created_at)) || Number(b.id ?? 0) - Number(a.id ?? 0);
 
-export const ok = (data: Rec, extra: Rec = {}) => ({ status: 'success', statusCode: 200, data, ...extra });
+export const ok = (data: object, extra: object = {}) => ({
+  status: 'success',
+  statusCode: 200,
+  data,
+  ...extra,
+});

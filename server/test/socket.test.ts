@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { db } from '../src/db';
-import { authorOf } from '../src/routes/posts';
+import { authorOf } from '../src/domain/posts';
 import { signToken } from '../src/auth';
 import { checkSockets } from '../src/socket';
 import { api, signIn, withServer } from './helpers';

@@ -1,5 +1,4 @@
 import { authOf } from '../auth';
-import type { Rec } from '../db';
 import { handle } from '../http';
 import { ok } from '../serialize';
 import type { RouteContext } from './types';
@@ -9,7 +8,7 @@ const PERFORMANCE_FROM_HOUR = 17;
 
 // Which daily pulse the app should ask about: the performance pulse for store managers in the evening, the
 // happiness pulse otherwise. Whether it is due on the device is the app's own rule.
-export function pulseTypeFor(user: Rec, now = new Date()): 1 | 2 {
+export function pulseTypeFor(user: { role?: { title: string } | null }, now = new Date()): 1 | 2 {
   const manager = STORE_MANAGER_TITLES.includes(String(user.role?.title ?? ''));
   return manager && now.getHours() >= PERFORMANCE_FROM_HOUR ? 2 : 1;
 }

@@ -1,13 +1,15 @@
 import bcrypt from 'bcryptjs';
 import type { NextFunction, Request, Response } from 'express';
 import { z } from 'zod';
-import { db, nextId, type Rec, type User } from '../db';
-import { fail, handle, HttpError, idParam, pageQuery, parse } from '../http';
+import { db, nextId } from '../db';
+import { fail, handle, HttpError, idParam, page, pageQuery, parse } from '../http';
 import { authOf, companyOf, requireSelf, sameCompanyUser, signToken } from '../auth';
 import { absolute } from '../assets';
-import { newestFirst, ok, publicUser } from '../serialize';
+import { ok, publicUser } from '../serialize';
 import { pictureUploader, readUpload, registerUploads, removeUpload, storePicture } from '../uploads';
-import { notificationsOf, publicNotification } from './notifications';
+import type { User } from '../records';
+import { notificationsOf, publicNotification } from '../domain/notifications';
+import { claimedBy, claimedView } from '../domain/rewards';
 import { vendorLogoSlugs } from '../seed/userRewards';
 import type { RouteContext } from './types';
 import { FailureLimiter, limited, registerLimiter, WindowLimiter } from '../limits';
@@ -71,7 +73,6 @@ const fold = (value: unknown) =>
     .toLowerCase();
 
 const byName = (a: User, b: User) => String(a.name).localeCompare(String(b.name), 'vi');
-const page = <T>(rows: T[], offset: number, limit: number) => rows.slice(offset, offset + limit);
 
 const colleaguesOf = (user: User): User[] =>
   db()
@@ -84,7 +85,7 @@ const colleaguesOf = (user: User): User[] =>
 
 // Push device tokens are kept apart from the user record so that they never reach another client.
 function setDeviceToken(user: User, token: string | null): void {
-  const tokens = (db().deviceTokens ??= []);
+  const tokens = db().deviceTokens;
   const held = tokens.find((t) => t.user_id === user.id);
   if (token == null) {
     if (held) tokens.splice(tokens.indexOf(held), 1);
@@ -247,7 +248,7 @@ export function register({ pub, auth, settings }: RouteContext): void {
             .filter((u) => fold(u.name).includes(needle) || fold(u.email).includes(needle))
             .sort(byName)
         : [];
-      res.json(ok({ users: page(found, q.offset, q.limit).map(publicUser) }));
+      res.json(ok({ users: page(found, q).map(publicUser) }));
     }),
   );
 
@@ -297,8 +298,7 @@ export function register({ pub, auth, settings }: RouteContext): void {
     '/v1/users/:userId/colleagues',
     handle((req, res) => {
       const of = sameCompanyUser(req, idParam(req.params.userId));
-      const q = parse(pageQuery, req.query);
-      res.json(ok({ users: page(colleaguesOf(of), q.offset, q.limit).map(publicUser) }));
+      res.json(ok({ users: page(colleaguesOf(of), req.query).map(publicUser) }));
     }),
   );
 
@@ -322,13 +322,8 @@ export function register({ pub, auth, settings }: RouteContext): void {
     '/v1/users/:userId/rewards',
     handle((req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
-      const q = parse(pageQuery, req.query);
-      const claimed = (db().userRewards ?? []).filter((r) => r.user_id === user.id).sort(newestFirst);
-      const values = page(claimed, q.offset, q.limit).map(({ user_id: _u, schema: _s, ...r }: Rec) => ({
-        ...r,
-        vendor_image: absolute(r.vendor_image),
-      }));
-      res.json(ok({ values, total: claimed.length }));
+      const claimed = claimedBy(user);
+      res.json(ok({ values: page(claimed, req.query).map(claimedView), total: claimed.length }));
     }),
   );
 
@@ -336,11 +331,10 @@ export function register({ pub, auth, settings }: RouteContext): void {
     '/v1/users/:userId/notifications',
     handle((req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
-      const q = parse(pageQuery, req.query);
       const all = notificationsOf(user.id);
       res.json(
         ok({
-          notifications: page(all, q.offset, q.limit).map(publicNotification),
+          notifications: page(all, req.query).map(publicNotification),
           totalUnread: all.filter((n) => !n.is_read).length,
         }),
       );

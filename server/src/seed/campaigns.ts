@@ -1,4 +1,5 @@
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
+import type { Campaign } from '../records';
 import { picturePath } from '../pictures';
 
 // Sales campaigns of the demo company, dated around the moment the seed is made so that there are always
@@ -27,15 +28,11 @@ interface Entry {
   target?: number | string;
 }
 
-interface Plan {
-  name: string;
+interface Plan extends Pick<
+  Campaign,
+  'name' | 'reward' | 'description' | 'target' | 'target_type' | 'unit' | 'caption'
+> {
   images?: string[];
-  reward: string;
-  description: string;
-  target: number | string;
-  target_type: number;
-  unit: string;
-  caption: string;
   leaderboard: string | null;
   start: number;
   end: number;
@@ -280,13 +277,13 @@ const plans: Plan[] = [
   },
 ];
 
-export function seedCampaigns(db: Db): Record<string, Rec[]> {
+export function seedCampaigns(db: Db): Pick<Db, 'campaigns'> {
   const now = Date.now();
   const names = new Map<number, string>(stores);
   db.departments.forEach((d) => names.set(d.id, d.name));
   const at = (days: number) => new Date(now + days * DAY).toISOString();
 
-  const campaigns: Rec[] = plans.map((p, i) => {
+  const campaigns: Campaign[] = plans.map((p, i) => {
     const id = i + 1;
     return {
       id,

@@ -8,7 +8,8 @@ export function createSeed(): Db {
   const companies = seedCompanies();
   const departments = seedDepartments(companies);
   const users = seedUsers(companies, departments);
-  const base: Db = { companies, departments, users };
+  // The feature seeds read the collections seeded before theirs.
+  const base = { companies, departments, users } as Db;
   const seeded = { ...base, ...seedFeatures(base) } as Db;
   const team = seedMarketingTeam(seeded);
   return {
@@ -16,5 +17,6 @@ export function createSeed(): Db {
     departments: [...departments, ...team.departments],
     users: [...users, ...team.users],
     post_reactions: [...(seeded.post_reactions ?? []), ...team.post_reactions],
+    deviceTokens: [],
   };
 }

@@ -1,7 +1,8 @@
 // A marketing team, added after every other collection is seeded so that the recognitions, notifications and
 // campaigns built from the people above stay as they are. The team likes the demo user's newest recognition,
 // so that its likers fill more than one page.
-import type { Db, Rec, User } from '../db';
+import type { Db } from '../db';
+import type { Department, PostReaction, User } from '../records';
 import { DEMO_SCHEMA } from './users';
 
 const team = [
@@ -15,7 +16,11 @@ const team = [
   ['Hứa Văn Lộc', 'loc.hua', 'Marketing Executive'],
 ];
 
-export function seedMarketingTeam(db: Db): { departments: Rec[]; users: User[]; post_reactions: Rec[] } {
+export function seedMarketingTeam(db: Db): {
+  departments: Department[];
+  users: User[];
+  post_reactions: PostReaction[];
+} {
   const template = db.users.find((u) => u.schema === DEMO_SCHEMA && u.id !== 1);
   const company = db.companies.find((c) => c.schema === DEMO_SCHEMA);
   if (!template || !company) return { departments: [], users: [], post_reactions: [] };

@@ -1,4 +1,5 @@
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
+import type { Notification } from '../records';
 
 // In-app notifications of the demo users, newest first by `created_at`. Each record names its addressee
 // (`user_id`) and its sender (`sender_id`); the routes add the sender's public fields.
@@ -59,7 +60,10 @@ const demoKinds: Kind[] = [
   'news',
 ];
 
-function build(kind: Kind, i: number, userId: number, senderIds: number[]): Rec {
+// A notification without the fields `add` gives it.
+type Built = Omit<Notification, 'id' | 'schema' | 'created_at'>;
+
+function build(kind: Kind, i: number, userId: number, senderIds: number[]): Built {
   const base = { user_id: userId, is_read: false };
   switch (kind) {
     case 'recognition': {
@@ -111,10 +115,10 @@ function build(kind: Kind, i: number, userId: number, senderIds: number[]): Rec 
   }
 }
 
-export function seedNotifications(db: Db): Record<string, Rec[]> {
+export function seedNotifications(db: Db): Pick<Db, 'notifications'> {
   const now = Date.now();
-  const out: Rec[] = [];
-  const add = (rec: Rec, schema: string, ageHours: number) =>
+  const out: Notification[] = [];
+  const add = (rec: Built, schema: string, ageHours: number) =>
     out.push({
       id: out.length + 1,
       schema,

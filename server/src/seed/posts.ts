@@ -1,4 +1,5 @@
-import type { Db, Rec, User } from '../db';
+import type { Db } from '../db';
+import type { Post, PostComment, PostReaction, User } from '../records';
 import { DEMO_SCHEMA, OTHER_SCHEMA } from './users';
 
 // The demo feed: a post for every seeded recognition (those received by the demo user first, so that the
@@ -65,11 +66,11 @@ const autoPosts: [number, number, number, number, number[]][] = [
   [205, 7, 16, 12, [2]],
 ];
 
-export function seedPosts(db: Db): Record<string, Rec[]> {
+export function seedPosts(db: Db): Pick<Db, 'posts' | 'post_comments' | 'post_reactions'> {
   const now = Date.now();
-  const posts: Rec[] = [];
-  const comments: Rec[] = [];
-  const reactions: Rec[] = [];
+  const posts: Post[] = [];
+  const comments: PostComment[] = [];
+  const reactions: PostReaction[] = [];
   const users = (schema: string) => db.users.filter((u: User) => u.schema === schema && !u.deactivated);
   const demoUsers = users(DEMO_SCHEMA);
 

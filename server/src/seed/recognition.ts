@@ -1,4 +1,5 @@
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
+import type { Badge, CustomRecognitionImage, Recognition, RecognitionImage } from '../records';
 import { picturePath } from '../pictures';
 
 // Badges and stock pictures of each company, and recognitions between the demo users. The demo user
@@ -27,10 +28,12 @@ const messages = [
   'Cảm ơn bạn đã thay ca giúp mình hôm thứ Bảy.',
 ];
 
-export function seedRecognition(db: Db): Record<string, Rec[]> {
+export function seedRecognition(
+  db: Db,
+): Pick<Db, 'recognitionBadges' | 'recognitionImages' | 'customRecognitionImages' | 'recognitions'> {
   const now = Date.now();
-  const recognitionBadges: Rec[] = [];
-  const recognitionImages: Rec[] = [];
+  const recognitionBadges: Badge[] = [];
+  const recognitionImages: RecognitionImage[] = [];
   db.companies.forEach((company) => {
     const kinds = company.id === 1 ? badgeKinds : badgeKinds.slice(1, 3);
     kinds.forEach(([slug, en, vi]) => {
@@ -54,7 +57,7 @@ export function seedRecognition(db: Db): Record<string, Rec[]> {
   });
 
   // A picture that a demo user once took for a recognition.
-  const customRecognitionImages: Rec[] = [
+  const customRecognitionImages: CustomRecognitionImage[] = [
     {
       id: 1,
       schema: 'mavolo_demo',
@@ -68,7 +71,7 @@ export function seedRecognition(db: Db): Record<string, Rec[]> {
   const imagesOf = (schema: string) => recognitionImages.filter((b) => b.schema === schema);
   const active = (schema: string) => db.users.filter((u) => u.schema === schema && !u.deactivated);
 
-  const recognitions: Rec[] = [];
+  const recognitions: Recognition[] = [];
   const add = (senderId: number, receiverId: number, value: number, ageMs: number, k: number) => {
     const sender = db.users.find((u) => u.id === senderId)!;
     const badges = badgesOf(sender.schema);

@@ -1,4 +1,5 @@
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
+import type { Reward, RewardCollection, Vendor } from '../records';
 import { picturePath } from '../pictures';
 
 // The rewards shop of each company: collections and a catalogue of vouchers and products. The demo user has
@@ -7,7 +8,7 @@ const pic = (name: string) => picturePath('rewards', name);
 // Vendors that the claimed vouchers also name share their logos.
 const vendorLogo = (slug: string) => `/static/vendors/${slug}.svg`;
 
-const vendors: Record<string, Rec> = {
+const vendors: Record<string, Vendor> = {
   coffee: { title: 'Cà Phê Phố Cổ', image: vendorLogo('coffee') },
   cinema: { title: 'Rạp Sao Mai', image: vendorLogo('cinema') },
   ride: { title: 'Xe Nhanh', image: vendorLogo('ride') },
@@ -163,9 +164,9 @@ const items: Item[] = [
   },
 ];
 
-export function seedRewards(db: Db): Record<string, Rec[]> {
-  const rewardCollections: Rec[] = [];
-  const rewards: Rec[] = [];
+export function seedRewards(db: Db): Pick<Db, 'rewardCollections' | 'rewards'> {
+  const rewardCollections: RewardCollection[] = [];
+  const rewards: Reward[] = [];
   const demo = db.companies.find((c) => c.id === 1)!;
   const other = db.companies.find((c) => c.id === 2)!;
 

@@ -1,4 +1,5 @@
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
+import type { UserReward } from '../records';
 
 // Rewards the demo users have claimed: vouchers with their online code and terms. `title` carries a
 // suffix after "_" that the app cuts off; `vendor_title` "ORV" is the vendor whose vouchers show no code.
@@ -65,9 +66,9 @@ const claims: Record<number, number> = { 1: 12, 2: 3, 4: 1, 14: 2 };
 
 export const vendorLogoSlugs = vouchers.map((v) => v.slug).filter((s): s is string => !!s);
 
-export function seedUserRewards(db: Db): Record<string, Rec[]> {
+export function seedUserRewards(db: Db): Pick<Db, 'userRewards'> {
   const now = Date.now();
-  const out: Rec[] = [];
+  const out: UserReward[] = [];
   Object.entries(claims).forEach(([userIdText, count]) => {
     const user = db.users.find((u) => u.id === Number(userIdText));
     if (!user) return;

@@ -1,5 +1,5 @@
 import bcrypt from 'bcryptjs';
-import type { Company, Rec, User } from '../db';
+import type { Company, Department, User } from '../records';
 
 // Demo passwords are only for the local demo server; they are stored hashed like any real account.
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
@@ -50,7 +50,7 @@ export function seedCompanies(): Company[] {
   ];
 }
 
-export function seedDepartments(companies: Company[]): Rec[] {
+export function seedDepartments(companies: Company[]): Department[] {
   const [demo, other] = companies;
   return [
     { id: 1, schema: demo.schema, company_id: demo.id, name: 'Kinh doanh miền Bắc', area: 'Hà Nội', region: 'Miền Bắc' },
@@ -92,7 +92,7 @@ const people: Person[] = [
   { name: 'Hồ Thị Yến', username: 'yen.ho@songhong.vn', title: 'Operator', dept: 4 },
 ];
 
-export function seedUsers(companies: Company[], departments: Rec[]): User[] {
+export function seedUsers(companies: Company[], departments: Department[]): User[] {
   return people.map((p, i) => {
     const id = i + 1;
     const dept = departments.find((d) => d.id === p.dept)!;

@@ -3,21 +3,14 @@ import { z } from 'zod';
 import { authenticateToken, stillValid, type AuthContext } from '../auth';
 import { registerLimiter, WindowLimiter } from '../limits';
 import type { ServerSettings } from '../settings';
-import { db, nextId, type Rec, type User } from '../db';
-import {
-  addComment,
-  authorOf,
-  COMMENT_MAX_LENGTH,
-  findPost,
-  publicComment,
-  Reaction,
-  serializePost,
-  toggleReaction,
-} from '../routes/posts';
-import { publicNotification } from '../routes/notifications';
+import type { User } from '../records';
+import { addComment, COMMENT_MAX_LENGTH, publicComment } from '../domain/comments';
+import { notifyRecognition, publicNotification } from '../domain/notifications';
+import { userById } from '../domain/people';
+import { authorOf, findPost, serializePost } from '../domain/posts';
+import { Reaction, toggleReaction } from '../domain/reactions';
+import { ClientEvent, type ClientEventName, NewsFeedEvent, ServerEvent } from './events';
 import { companyRoom, feedRoom, postRoom, userRoom } from './rooms';
-
-export { companyRoom, feedRoom, postRoom, userRoom };
 
 // Socket identity: set only by a valid "authentication" event, never taken from an event payload.
 export interface SocketData {
@@ -38,10 +31,10 @@ const LONGEST_TIMER = 2 ** 31 - 1;
 function endSession(socket: Socket): void {
   const data = socket.data as SocketData;
   clearTimeout(data.expiry);
-  const user = data.auth && db().users.find((u) => u.id === data.auth!.user.id);
+  const user = data.auth && userById(data.auth.user.id);
   data.auth = undefined;
   leaveAllRooms(socket);
-  socket.emit('unauthorized', UNAUTHORIZED);
+  socket.emit(ServerEvent.unauthorized, UNAUTHORIZED);
   // A deactivated user keeps no connection at all.
   if (user?.deactivated) socket.disconnect(true);
 }
@@ -88,35 +81,6 @@ function leaveAllRooms(socket: Socket): void {
   for (const room of socket.rooms) if (room !== socket.id) socket.leave(room);
 }
 
-// A recognition post tells its receiver, and only the receiver, through an in-app notification.
-function recognitionNotification(post: Rec, rec: Rec): Rec | undefined {
-  const receiverId = rec.receiver_id ?? rec.receiver?.id;
-  const receiver = db().users.find((u) => u.id === receiverId && u.schema === post.schema);
-  if (!receiver) return undefined;
-  const list = db().notifications ?? (db().notifications = []);
-  const held = list.find((n) => n.entity_type === 1 && n.entity_id === post.id && n.user_id === receiver.id);
-  if (held) return held;
-  const badge = rec.badge?.name ?? {};
-  const notification = {
-    id: nextId(list),
-    schema: post.schema,
-    user_id: receiver.id,
-    sender_id: rec.sender_id ?? rec.sender?.id,
-    entity_type: 1,
-    entity_id: post.id,
-    is_read: false,
-    created_at: new Date().toISOString(),
-    notification_content: {
-      template: {
-        vi: badge.vi ? `đã ghi nhận bạn với huy hiệu "${badge.vi}"` : 'đã ghi nhận bạn',
-        en: badge.en ? `recognised you with the badge "${badge.en}"` : 'recognised you',
-      },
-    },
-  };
-  list.push(notification);
-  return notification;
-}
-
 export function attachSocket(io: IoServer, settings: ServerSettings): () => void {
   // A user may add only so many comments to one post in a minute, over however many sockets.
   const comments = registerLimiter(new WindowLimiter(() => settings.commentsPerMinute, 60 * 1000));
@@ -129,9 +93,9 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
     io.to(feedRoom(schema)).to(postRoom(schema, postId));
 
   io.on('connection', (socket) => {
-    const refuse = () => socket.emit('unauthorized', UNAUTHORIZED);
-    const tooMany = (event: string) =>
-      socket.emit('rate-limited', { event, message: 'Too many messages. Please slow down' });
+    const refuse = () => socket.emit(ServerEvent.unauthorized, UNAUTHORIZED);
+    const tooMany = (event: ClientEventName) =>
+      socket.emit(ServerEvent.rateLimited, { event, message: 'Too many messages. Please slow down' });
 
     // Comments, reactions and room joins: at most so many a second from one socket.
     const withinRate = (): boolean => {
@@ -146,7 +110,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
 
     // Runs a handler only for an authenticated socket with a well-formed payload.
     const on = <S extends z.ZodTypeAny>(
-      name: string,
+      name: ClientEventName,
       schema: S,
       handler: (user: User, body: z.infer<S>) => void,
       limited = true,
@@ -165,7 +129,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       });
     };
 
-    socket.on('authentication', (payload: unknown) => {
+    socket.on(ClientEvent.authentication, (payload: unknown) => {
       const token =
         typeof payload === 'string' ? payload : (payload as { token?: unknown } | null | undefined)?.token;
       const ctx = authenticateToken(token);
@@ -176,20 +140,20 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       if (!ctx) return refuse();
       socket.join(companyRoom(ctx.user.schema));
       socket.join(userRoom(ctx.user.id));
-      socket.emit('authenticated', { userId: ctx.user.id });
-      socket.emit('authentication', { authenticated: true, userId: ctx.user.id });
+      socket.emit(ServerEvent.authenticated, { userId: ctx.user.id });
+      socket.emit(ServerEvent.authentication, { authenticated: true, userId: ctx.user.id });
     });
 
-    on('join-home-feed-room', z.any(), (user) => {
+    on(ClientEvent.joinHomeFeedRoom, z.unknown(), (user) => {
       socket.join(feedRoom(user.schema));
     });
 
-    on('join-post-room', roomBody, (user, { room }) => {
+    on(ClientEvent.joinPostRoom, roomBody, (user, { room }) => {
       if (findPost(user, room)) socket.join(postRoom(user.schema, room));
     });
 
     on(
-      'leave-post-room',
+      ClientEvent.leavePostRoom,
       roomBody,
       (user, { room }) => {
         socket.leave(postRoom(user.schema, room));
@@ -198,47 +162,48 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
     );
 
     // The commenter is the authenticated user, whatever name or id the message carries.
-    on('send-post-comment', commentBody, (user, { postId, content }) => {
+    on(ClientEvent.sendPostComment, commentBody, (user, { postId, content }) => {
       const post = findPost(user, postId);
       if (!post) return;
-      if (comments.take(`${user.id}:${post.schema}:${post.id}`) > 0) return tooMany('send-post-comment');
+      if (comments.take(`${user.id}:${post.schema}:${post.id}`) > 0)
+        return tooMany(ClientEvent.sendPostComment);
       const comment = publicComment(addComment(user, post, content));
-      io.to(postRoom(user.schema, post.id)).emit('receive-post-comment', {
+      io.to(postRoom(user.schema, post.id)).emit(ServerEvent.receivePostComment, {
         data: { schema: user.schema, comment },
       });
-      toFeedAndPost(user.schema, post.id).emit('NewsFeed', {
-        event: 'increase-comment-number',
+      toFeedAndPost(user.schema, post.id).emit(ServerEvent.newsFeed, {
+        event: NewsFeedEvent.increaseCommentNumber,
         data: { schema: user.schema, postId: post.id },
       });
     });
 
-    on('send-post-reaction', reactionBody, (user, { postId, type }) => {
+    on(ClientEvent.sendPostReaction, reactionBody, (user, { postId, type }) => {
       const post = findPost(user, postId);
       if (!post) return;
       const liked = toggleReaction(user, post, type ?? Reaction.LIKE);
       if (liked === null) return;
-      toFeedAndPost(user.schema, post.id).emit('NewsFeed', {
-        event: liked ? 'increase-reaction-number' : 'decrease-reaction-number',
+      toFeedAndPost(user.schema, post.id).emit(ServerEvent.newsFeed, {
+        event: liked ? NewsFeedEvent.increaseReactionNumber : NewsFeedEvent.decreaseReactionNumber,
         data: { schema: user.schema, postId: post.id, actorId: user.id },
       });
     });
 
     // The author announces a new post once; it goes to the author's company only.
-    on('update-home-feed', feedBody, (user, { postId }) => {
+    on(ClientEvent.updateHomeFeed, feedBody, (user, { postId }) => {
       const post = findPost(user, postId);
       if (!post || post.announced) return;
       const author = authorOf(post);
       if (author != null && author !== user.id) return;
       post.announced = true;
       const out = serializePost(post);
-      io.to(feedRoom(user.schema)).emit('NewsFeed', {
-        event: 'add-post',
+      io.to(feedRoom(user.schema)).emit(ServerEvent.newsFeed, {
+        event: NewsFeedEvent.addPost,
         data: { schema: user.schema, post: out },
       });
       if (out.recognition) {
-        const notification = recognitionNotification(post, out.recognition);
+        const notification = notifyRecognition(post, out.recognition);
         if (notification) {
-          io.to(userRoom(notification.user_id)).emit('notification', {
+          io.to(userRoom(notification.user_id)).emit(ServerEvent.notification, {
             data: { schema: user.schema, notification: publicNotification(notification) },
           });
         }
