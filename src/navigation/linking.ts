@@ -53,7 +53,8 @@ export const linkingConfig: Config = {
     NotificationCenter: 'notifications',
     RecognitionDetail: { path: 'recognitions/:id', ...byId },
     RewardsByCategory: { path: 'collections/:collection', ...recordById('collection') },
-    PostDetail: 'posts/:postId',
+    // The post's kind picks its body and title, so it travels with the id.
+    PostDetail: { path: 'posts/:postId/:type?', parse: { type: Number } },
     LikeList: 'posts/:postId/likes',
     CommentList: 'posts/:postId/comments',
     SetPassword: 'set-password',

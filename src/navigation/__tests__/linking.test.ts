@@ -34,9 +34,9 @@ describe('web addresses', () => {
   it.each([
     ['a profile by its id', [{ name: 'UserProfile', params: { userId: 5 } }], '/profile/5'],
     [
-      'a post, without its other params',
-      [{ name: 'PostDetail', params: { postId: 3, type: 1 } }],
-      '/posts/3',
+      'a post with its kind, without its other params',
+      [{ name: 'PostDetail', params: { postId: 3, type: 1, focusInput: true } }],
+      '/posts/3/1',
     ],
     [
       'a recognition record by its id',
@@ -68,6 +68,11 @@ describe('web addresses', () => {
     expect(getStateFromPath('/profile/5', linkingConfig)).toMatchObject({
       index: 1,
       routes: [{ name: 'Main' }, { name: 'UserProfile', params: { userId: '5' } }],
+    });
+    // A post's kind comes back as the number that picks its body.
+    expect(getStateFromPath('/posts/3/2', linkingConfig)?.routes.at(-1)).toMatchObject({
+      name: 'PostDetail',
+      params: { postId: '3', type: 2 },
     });
     expect(getStateFromPath('/no/such/page', linkingConfig)?.routes.at(-1)?.name).toBe(NOT_FOUND);
     expect(getStateFromPath('/sign-in', linkingConfig)).toEqual({ routes: [{ name: 'Main' }] });
