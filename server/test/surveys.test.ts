@@ -47,10 +47,20 @@ describe('custom surveys', () => {
 
   it.each([
     ['another user’s id', '/v2/surveys/2/users/2', { answers }, 403],
-    ['a question of another survey', '/v2/surveys/2/users/1', { answers: [{ question_id: 11, answer: 'Có thể' }] }, 400],
+    [
+      'a question of another survey',
+      '/v2/surveys/2/users/1',
+      { answers: [{ question_id: 11, answer: 'Có thể' }] },
+      400,
+    ],
     ['the same question twice', '/v2/surveys/2/users/1', { answers: [answers[0], answers[0]] }, 400],
     ['no answers', '/v2/surveys/2/users/1', { answers: [] }, 400],
-    ['an answer that is a list', '/v2/surveys/2/users/1', { answers: [{ question_id: 23, answer: ['a'] }] }, 400],
+    [
+      'an answer that is a list',
+      '/v2/surveys/2/users/1',
+      { answers: [{ question_id: 23, answer: ['a'] }] },
+      400,
+    ],
   ])('refuses %s and stores nothing', async (_name, path, body, status) => {
     const token = await signIn(base());
     expect((await api(base(), path, { token, body })).status).toBe(status);

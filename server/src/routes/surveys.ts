@@ -131,7 +131,9 @@ export function register({ auth }: RouteContext): void {
     handle((req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
       const survey = surveyOf(req, req.params.surveyId as string);
-      const submission = rows('surveyAnswers').find((a) => a.survey_id === survey.id && a.user_id === user.id);
+      const submission = rows('surveyAnswers').find(
+        (a) => a.survey_id === survey.id && a.user_id === user.id,
+      );
       res.json(ok({ answers: submission?.answers ?? null, start_time: submission?.start_time ?? null }));
     }),
   );

@@ -36,7 +36,8 @@ export function seedSurveys(db: Db): Record<string, Rec[]> {
         {
           id: 21,
           order: 1,
-          content: 'Bạn muốn cửa hàng cải thiện điều gì nhất? Xem nội quy tại https://mavolo.vn/noi-quy trước khi trả lời.',
+          content:
+            'Bạn muốn cửa hàng cải thiện điều gì nhất? Xem nội quy tại https://mavolo.vn/noi-quy trước khi trả lời.',
           content_type: { type: 'text' },
         },
         {

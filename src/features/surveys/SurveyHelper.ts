@@ -39,7 +39,8 @@ export function toSurveyId(value: unknown): number | undefined {
 }
 
 // Ids come as numbers from the server and as texts from push data: the same survey either way.
-export const sameSurveyId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
+export const sameSurveyId = (a: unknown, b: unknown): boolean =>
+  a != null && b != null && String(a) === String(b);
 
 export async function getSurveyInfo(
   user: UserRecord | null | undefined,

@@ -44,7 +44,14 @@ export class Survey {
       question1: { title: 'Ngày hôm nay của bạn thế nào?', options: SCORES },
       question2_1: {
         title: REASONS_TITLE,
-        options: reasons(['Đồng đội (sếp, đồng nghiệp)', 'Sức khoẻ', 'Cá nhân', 'Khách hàng', 'Công việc', 'Khác']),
+        options: reasons([
+          'Đồng đội (sếp, đồng nghiệp)',
+          'Sức khoẻ',
+          'Cá nhân',
+          'Khách hàng',
+          'Công việc',
+          'Khác',
+        ]),
       },
       question3: { placeholder: COMMENT_PLACEHOLDER },
     },
