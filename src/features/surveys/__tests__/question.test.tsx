@@ -9,7 +9,8 @@ import type { SurveyAnswer, SurveyOption, SurveyQuestionRecord } from '../types'
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
-const checked = (index: number) => screen.getByTestId(`survey-option-${index}`).props.accessibilityState.checked;
+const checked = (index: number) =>
+  screen.getByTestId(`survey-option-${index}`).props.accessibilityState.checked;
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`survey-option-${index}`));
 const nextDisabled = () => screen.getByTestId('survey-next').props.accessibilityState.disabled;
 
@@ -32,7 +33,12 @@ const selection = () => JSON.parse(String(screen.getByTestId('selection').props.
 
 describe('choice controls', () => {
   it('multiple choices keep the picking order and untick on a second tap, for texts and records alike', () => {
-    render(<Controlled kind="multiple" options={['A', 'B', { id: 0, value: 'Zero' }, { id: 7, value: 'Seven' }]} />);
+    render(
+      <Controlled
+        kind="multiple"
+        options={['A', 'B', { id: 0, value: 'Zero' }, { id: 7, value: 'Seven' }]}
+      />,
+    );
     tap(1);
     tap(3);
     tap(0);
@@ -48,7 +54,9 @@ describe('choice controls', () => {
   });
 
   it('a single choice takes the tapped option and keeps it on a second tap, a record of id 0 included', () => {
-    render(<Controlled kind="single" options={[{ id: 0, value: 'Zero' }, { id: 1, value: 'One' }, 'Plain']} />);
+    render(
+      <Controlled kind="single" options={[{ id: 0, value: 'Zero' }, { id: 1, value: 'One' }, 'Plain']} />,
+    );
     tap(0);
     expect([0, 1, 2].map(checked)).toEqual([true, false, false]);
     tap(0);
@@ -154,7 +162,13 @@ describe('submitted answers', () => {
       submittedAnswers([
         { question_id: 1, answer: 'B, typed as is' },
         { question_id: 2, answer: ['b', 'B', 'A', 'Ă'] },
-        { question_id: 3, answer: [{ id: 2, value: 'Chăm sóc' }, { id: 1, value: 'Bán hàng' }] },
+        {
+          question_id: 3,
+          answer: [
+            { id: 2, value: 'Chăm sóc' },
+            { id: 1, value: 'Bán hàng' },
+          ],
+        },
         { question_id: 4, answer: record },
       ]),
     ).toEqual([
