@@ -3,8 +3,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const W = 160;
-const H = 120;
+const W = 320;
+const H = 240;
 const FRAMES = 12;
 // Index 0 is transparent; 1 the heart, 2 its highlight, 3 the small hearts around it.
 const PALETTE = [
@@ -26,16 +26,16 @@ function frame(i) {
   const t = i / FRAMES;
   const beat = 1 + 0.12 * Math.max(0, Math.sin(t * Math.PI * 2));
   const pixels = new Uint8Array(W * H);
-  const r = 34 * beat;
+  const r = 68 * beat;
   for (let y = 0; y < H; y += 1) {
     for (let x = 0; x < W; x += 1) {
-      if (inHeart(x, y, W / 2, H / 2 + 4, r)) {
+      if (inHeart(x, y, W / 2, H / 2 + 8, r)) {
         const light = inHeart(x, y, W / 2 - r * 0.45, H / 2 - r * 0.25, r * 0.22);
         pixels[y * W + x] = light ? 2 : 1;
       }
       // Two small hearts rise and fade out on either side.
-      const rise = (t * 40) % 40;
-      if (inHeart(x, y, 26, 90 - rise, 8) || inHeart(x, y, W - 26, 70 - ((rise + 20) % 40), 6)) {
+      const rise = (t * 80) % 80;
+      if (inHeart(x, y, 52, 180 - rise, 16) || inHeart(x, y, W - 52, 140 - ((rise + 40) % 80), 12)) {
         if (pixels[y * W + x] === 0) pixels[y * W + x] = 3;
       }
     }

@@ -148,6 +148,7 @@ function Step2({
               testID={`pulse-reason-${option.id}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => toggle(option)}
               style={[
                 styles.chip,

@@ -25,6 +25,7 @@ export function ChoiceRow({
       testID={testID}
       accessibilityRole={role}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}
