@@ -67,11 +67,15 @@ export function CustomSurvey() {
   const owner = useRef(userId);
   useEffect(() => {
     if (owner.current === userId) return;
+    // A survey opened for the person who left is theirs: it does not stay open for the next one.
+    const left = owner.current != null;
     owner.current = userId;
     generation.current += 1;
     wanted.current = undefined;
     setState(fresh());
-  }, [userId]);
+    if (left && getSurvey(store.getState() as Parameters<typeof getSurvey>[0]).open === Survey.Type.CUSTOM)
+      dispatch(closeSurvey());
+  }, [userId, store, dispatch]);
 
   // An id that cannot stand in a path opens nothing.
   useEffect(() => {

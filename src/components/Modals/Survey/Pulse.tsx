@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
@@ -223,11 +223,15 @@ export function Pulse({ kind }: { kind: PulseKind }) {
 
   // Another person starts at the first step with no score.
   const owner = useRef(user?.id);
+  const store = useStore();
   useEffect(() => {
     if (owner.current === user?.id) return;
+    const left = owner.current != null;
     owner.current = user?.id;
     startOver();
-  }, [user?.id]);
+    if (left && getSurvey(store.getState() as Parameters<typeof getSurvey>[0]).open === kind)
+      dispatch(closeSurvey());
+  }, [user?.id, store, dispatch, kind]);
 
   const onScore = (option: PulseOption) => {
     setAnswer1(option);

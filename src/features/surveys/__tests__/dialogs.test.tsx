@@ -175,9 +175,12 @@ describe('the custom survey', () => {
     expect(screen.getByTestId('survey-counter')).toHaveTextContent('Câu hỏi 2/3');
     expect(requests('/v2/surveys/2')).toHaveLength(1);
 
+    // Signing out while it shows closes it: it was opened for the person who left.
     act(() => {
-      store.dispatch(closeSurvey());
       store.dispatch(resetUser());
+    });
+    expect(store.getState().app.survey.open).toBe(false);
+    act(() => {
       store.dispatch(setCurrentUser({ ...USER, id: 5, name: 'Bình' }));
     });
     await openCustom(store);
@@ -332,9 +335,12 @@ describe('the pulses', () => {
     expect(pulseBodies()).toEqual([]);
     open(store, Survey.Type.HAPPINESS);
     expect(screen.getByTestId('pulse-step-2')).toBeTruthy();
+    // Signing out while it shows closes it: it was opened for the person who left.
     act(() => {
-      store.dispatch(closeSurvey());
       store.dispatch(resetUser());
+    });
+    expect(store.getState().app.survey.open).toBe(false);
+    act(() => {
       store.dispatch(setCurrentUser({ ...USER, id: 5, name: 'Bình' }));
     });
     open(store, Survey.Type.HAPPINESS);
