@@ -256,7 +256,7 @@ export function CustomSurvey() {
 
   return (
     <SurveyLauncherDialog
-      visible={isCustom && surveyId !== undefined && userId != null}
+      visible={isCustom && surveyId !== undefined}
       testID="custom-survey"
       onClose={withCross ? close : undefined}
       onBackdropPress={afterSubmit ? close : undefined}

@@ -8,6 +8,7 @@ import { Api, handleServerMessage, RequestMethod } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
+import { MAX_ANSWER_LENGTH } from '../../../features/surveys/components/FreeText';
 import { Survey, type PulseForm, type PulseOption } from '../../../features/surveys/constants';
 import { Button } from '../../Button';
 import { Colors, toRGBA } from '../../Colors';
@@ -170,6 +171,7 @@ function Step2({
       <TextInput
         testID="pulse-comment"
         multiline
+        maxLength={MAX_ANSWER_LENGTH}
         value={comment}
         onChangeText={setComment}
         placeholder={form.question3.placeholder}

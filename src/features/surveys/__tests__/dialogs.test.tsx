@@ -73,7 +73,7 @@ beforeEach(async () => {
 
 describe('the custom survey', () => {
   async function openCustom(store: ReturnType<typeof mount>, id: unknown = 2, notiId: unknown = 8) {
-    act(() => {
+    await act(async () => {
       store.dispatch(
         openSurvey(Survey.Type.CUSTOM, id as number, '2026-12-28T08:00:00.000Z', notiId as number),
       );
@@ -91,10 +91,13 @@ describe('the custom survey', () => {
   }
 
   it('loads by id, steps through the questions and sends the answers with the start time, then thanks', async () => {
-    answering({ load: [{ data: { data: SURVEY } }] });
+    let release: (answer: unknown) => void = () => {};
+    answering({ load: [new Promise((resolve) => (release = resolve))] });
     const store = mount();
     await openCustom(store);
     expect(screen.getByTestId('survey-loading')).toHaveTextContent('Đang tải khảo sát');
+    expect(screen.getByTestId('survey-close')).toBeTruthy();
+    await act(async () => release({ status: 200, headers: {}, data: { data: SURVEY } }));
     await answerAll();
     press('survey-next');
     expect(await screen.findByTestId('survey-thanks')).toBeTruthy();

@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors, FontFamilies } from '../../../components';
 
+// The server keeps at most this much of one typed answer.
+export const MAX_ANSWER_LENGTH = 5000;
+
 export interface FreeTextProps {
   text?: string;
   setText: (text: string) => void;
@@ -14,6 +17,7 @@ export function FreeText({ text, setText }: FreeTextProps) {
         testID="survey-free-text"
         autoFocus
         multiline
+        maxLength={MAX_ANSWER_LENGTH}
         value={text ?? ''}
         onChangeText={setText}
         placeholder="Type answer here"
