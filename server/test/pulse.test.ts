@@ -1,4 +1,4 @@
-import { pulseTypeFor } from '../src/routes/pulse';
+import { pulseTypeFor } from '../src/routes/surveys';
 import { api, signIn, withServer } from './helpers';
 
 const { server } = withServer();

@@ -11,3 +11,7 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+declare module '*.gif' {
+  const asset: number;
+  export default asset;
+}

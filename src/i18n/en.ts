@@ -225,6 +225,8 @@ const en: TranslationTable = {
     question: 'Question',
     'loading-survey': 'Loading survey',
     submitting: 'Submitting answers',
+    'survey-load-failed': 'The survey could not be loaded. Please try again.',
+    'survey-send-failed': 'Your answer could not be sent. Please try again.',
 
     // Kept for texts that no screen shows at present
     'problem-cracker': 'Problem Cracker',

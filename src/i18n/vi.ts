@@ -228,6 +228,8 @@ const vi: TranslationTable = {
     question: 'Câu hỏi',
     'loading-survey': 'Đang tải khảo sát',
     submitting: 'Đang gửi câu trả lời',
+    'survey-load-failed': 'Không tải được khảo sát. Vui lòng thử lại.',
+    'survey-send-failed': 'Chưa gửi được câu trả lời. Vui lòng thử lại.',
 
     // Kept for texts that no screen shows at present
     'problem-cracker': 'Chuyên gia gỡ rối',

@@ -7,10 +7,9 @@ import * as campaigns from './campaigns';
 import * as rewards from './rewards';
 import * as surveys from './surveys';
 import * as notifications from './notifications';
-import * as pulse from './pulse';
 
 // One module per feature; each adds its endpoints to the public or the authenticated router.
-const modules = [app, users, recognition, posts, campaigns, rewards, surveys, notifications, pulse];
+const modules = [app, users, recognition, posts, campaigns, rewards, surveys, notifications];
 
 export function registerRoutes(ctx: RouteContext): void {
   modules.forEach((m) => m.register(ctx));

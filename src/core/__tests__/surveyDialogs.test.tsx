@@ -5,9 +5,14 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { CustomSurvey } from '../../components/Modals/Survey/CustomSurvey';
 import { HappinessPulse } from '../../components/Modals/Survey/HappinessPulse';
 import { PerformancePulse } from '../../components/Modals/Survey/PerformancePulse';
+import { setCurrentUser } from '../../features/accounts/slice/users/actions';
+import { usersReducer } from '../../features/accounts/slice/users/reducer';
 import { Survey } from '../../features/surveys/constants';
 import { openSurvey } from '../app/actions';
 import { appReducer } from '../app/reducer';
+
+// The custom survey loads while it shows; its answer never comes here.
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), Api: jest.fn(() => new Promise(() => {})) }));
 
 const dialogs = {
   'happiness-pulse': Survey.Type.HAPPINESS,
@@ -16,7 +21,8 @@ const dialogs = {
 };
 
 function mount() {
-  const store = createStore(combineReducers({ app: appReducer }));
+  const store = createStore(combineReducers({ app: appReducer, users: usersReducer }));
+  store.dispatch(setCurrentUser({ id: 1, schema: 'mavolo', name: 'An' }));
   render(
     <Provider store={store}>
       <HappinessPulse />
@@ -41,7 +47,7 @@ describe('survey dialogs', () => {
         store.dispatch(openSurvey(kind, 5));
       });
       Object.keys(dialogs).forEach((other) => expect(!!screen.queryByTestId(other)).toBe(other === id));
-      fireEvent.press(screen.getByRole('button'));
+      fireEvent.press(screen.getByTestId('survey-close'));
       expect(store.getState().app.survey).toEqual({ open: false });
       expect(screen.queryByTestId(id)).toBeNull();
     },

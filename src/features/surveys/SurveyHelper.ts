@@ -1,21 +1,135 @@
-// Stand-in for the survey rules until the surveys module lands: the same signatures, the happiness pulse once a
-// day from 08:00, no pending custom survey.
+// When a pulse is due, which custom survey is pending, and the device's list of closed surveys.
 import type { Dispatch } from 'redux';
+import { openSurvey } from '../../core/app/actions';
+import { logger } from '../../core/logger';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { checkSameDay } from '../../utils/date';
+import { checkSameDay, countToDays } from '../../utils/date';
+import { UsersRepo } from '../accounts/repository';
+import { readNotification } from '../accounts/slice/users/actions';
 import type { UserRecord } from '../accounts/slice/users/types';
+import type { NotificationRecord } from '../feed/types';
+import { Survey, type DismissedSurvey } from './constants';
 
-export async function getSurveyInfo(
-  _user: UserRecord | null,
-  type: number | string,
-): Promise<{ open: boolean; type: number }> {
-  const kind = parseInt(String(type), 10);
-  const last = parseInt((await keyValueStore.getItem('last-happiness-date')) ?? '', 10);
-  const shownToday = !Number.isNaN(last) && checkSameDay(last) === true;
-  return { open: kind === 1 && new Date().getHours() >= 8 && !shownToday, type: kind };
+export interface SurveyInfo {
+  open: boolean;
+  type: number;
 }
 
+const HAPPINESS_HOUR = 8;
+const PERFORMANCE_HOUR = 17;
+/** A closed survey comes back once its last close lies more than this many calendar days back. */
+const DISMISS_DAYS = 2;
+
+const shownToday = (stored: string | null): boolean => {
+  const time = parseInt(String(stored), 10);
+  return !Number.isNaN(time) && checkSameDay(time) === true;
+};
+
+/**
+ * A survey id as it may stand in a request path: a positive whole number (given as a number or as its
+ * decimal digits), else undefined. Push data and notifications are outside input.
+ */
+export function toSurveyId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
+    const id = Number(value);
+    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  }
+  return undefined;
+}
+
+// Ids come as numbers from the server and as texts from push data: the same survey either way.
+export const sameSurveyId = (a: unknown, b: unknown): boolean =>
+  a != null && b != null && String(a) === String(b);
+
+export async function getSurveyInfo(
+  user: UserRecord | null | undefined,
+  type: number | string | null | undefined,
+): Promise<SurveyInfo> {
+  const lastHappiness = await keyValueStore.getItem(Survey.DataKey.LAST_HAPPINESS_DATE);
+  const lastPerformance = await keyValueStore.getItem(Survey.DataKey.LAST_PERFORMANCE_DATE);
+  const hour = new Date().getHours();
+  const kind = parseInt(String(type), 10);
+  const title = user?.role?.title;
+  const open =
+    (kind === Survey.Type.HAPPINESS && hour >= HAPPINESS_HOUR && !shownToday(lastHappiness)) ||
+    (kind === Survey.Type.PERFORMANCE &&
+      hour >= PERFORMANCE_HOUR &&
+      !shownToday(lastPerformance) &&
+      typeof title === 'string' &&
+      Survey.StoreManagerTitles.includes(title));
+  return { open, type: kind };
+}
+
+// The dismissal list is read, changed and written back by one run at a time, so two closes never lose a count.
+let dismissals: Promise<unknown> = Promise.resolve();
+
+function serially<T>(work: () => Promise<T>): Promise<T> {
+  const run = dismissals.then(work, work);
+  dismissals = run.catch(() => undefined);
+  return run;
+}
+
+async function readDismissed(): Promise<DismissedSurvey[]> {
+  const list: unknown = JSON.parse((await keyValueStore.getItem(Survey.DataKey.DISMISSED_SURVEYS)) ?? '[]');
+  return Array.isArray(list) ? (list as DismissedSurvey[]) : [];
+}
+
+/** Counts one close of a survey on this device; the third close marks its announcing notification read. */
+export function recordDismissal(
+  id: number | string,
+  notiId: number | string | null | undefined,
+  dispatch: Dispatch,
+): Promise<void> {
+  return serially(async () => {
+    let list: DismissedSurvey[];
+    try {
+      list = await readDismissed();
+    } catch {
+      // An unreadable list starts again rather than blocking every later close.
+      list = [];
+    }
+    const closeDate = new Date().toISOString();
+    const entry = list.find((e) => e && sameSurveyId(e.id, id));
+    if (entry) {
+      entry.dismissTime = (Number(entry.dismissTime) || 0) + 1;
+      entry.closeDate = closeDate;
+      if (entry.dismissTime === 3 && notiId != null && notiId !== '') {
+        dispatch(readNotification({ notificationId: notiId }));
+      }
+    } else {
+      list.push({ id, dismissTime: 1, closeDate });
+    }
+    await keyValueStore.setItem(Survey.DataKey.DISMISSED_SURVEYS, JSON.stringify(list));
+  }).catch(() => undefined);
+}
+
+function qualifies(notification: NotificationRecord, dismissed: DismissedSurvey[]): boolean {
+  if (notification.is_read) return false;
+  if (toSurveyId(notification.entity_id) === undefined) return false;
+  const entry = dismissed.find((e) => e && sameSurveyId(e.id, notification.entity_id));
+  return !entry || countToDays(new Date(), entry.closeDate) > DISMISS_DAYS;
+}
+
+/** Opens the first unread survey notification's survey unless it was closed on this device in the last two days. */
 export async function openCustomSurvey(
-  _userId: number | string | null | undefined,
-  _dispatch: Dispatch,
-): Promise<void> {}
+  userId: number | string | null | undefined,
+  dispatch: Dispatch,
+): Promise<void> {
+  if (userId == null || userId === '') return;
+  try {
+    const body = await UsersRepo.getUserSurveyNotificationsRepo(userId);
+    const notifications: NotificationRecord[] = Array.isArray(body?.data?.notifications)
+      ? body.data.notifications
+      : [];
+    const dismissed = await serially(readDismissed);
+    const pending = notifications.find((n) => n && qualifies(n, dismissed));
+    if (pending) {
+      dispatch(openSurvey(Survey.Type.CUSTOM, pending.entity_id, new Date().toISOString(), pending.id));
+    }
+  } catch (error) {
+    logger.error(error, 'openCustomSurvey');
+  }
+}
+
+export default { getSurveyInfo, openCustomSurvey };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Survey } from '../../../features/surveys/constants';
-import { SurveyLauncherDialog } from './SurveyLauncherDialog';
+import { Pulse } from './Pulse';
 
 export function HappinessPulse(): React.ReactElement {
-  return <SurveyLauncherDialog kind={Survey.Type.HAPPINESS} testID="happiness-pulse" />;
+  return <Pulse kind={Survey.Type.HAPPINESS} />;
 }
 
 export default HappinessPulse;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Survey } from '../../../features/surveys/constants';
-import { SurveyLauncherDialog } from './SurveyLauncherDialog';
+import { Pulse } from './Pulse';
 
 export function PerformancePulse(): React.ReactElement {
-  return <SurveyLauncherDialog kind={Survey.Type.PERFORMANCE} testID="performance-pulse" />;
+  return <Pulse kind={Survey.Type.PERFORMANCE} />;
 }
 
 export default PerformancePulse;
