@@ -71,10 +71,12 @@ export const DEFAULT_ERROR_TEXT = 'Something went wrong. Please try again later!
 export const TransportCode = { NETWORK: 'network_error', TIMEOUT: 'timeout' } as const;
 
 const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
+// An answer came, but not as JSON (`requireJson`): no transport failure.
+const NOT_JSON = 'ERR_BAD_RESPONSE';
 
 /** The code of a failure that never got an answer, or nothing when the server answered. */
 export function transportCode(failure: any): string | undefined {
-  if (!(failure instanceof ApiFailure) || failure.response) return undefined;
+  if (!(failure instanceof ApiFailure) || failure.response || failure.code === NOT_JSON) return undefined;
   if (failure.code && TIMEOUT_CODES.includes(failure.code)) return TransportCode.TIMEOUT;
   if (/timeout/i.test(failure.message)) return TransportCode.TIMEOUT;
   return TransportCode.NETWORK;
@@ -125,7 +127,7 @@ export function setUnauthorizedHandler(handler: (() => void) | null): void {
 function requireJson(response: AxiosResponse): AxiosResponse {
   const body = response.data;
   if (typeof body === 'string' && body.trim() !== '') {
-    throw new ApiFailure(DEFAULT_ERROR_TEXT, undefined, 'ERR_BAD_RESPONSE');
+    throw new ApiFailure(DEFAULT_ERROR_TEXT, undefined, NOT_JSON);
   }
   return response;
 }
