@@ -47,6 +47,8 @@ export interface CampaignState {
   ongoingList: CampaignRecord[] | null;
   pastList: CampaignRecord[] | null;
   upcomingList: CampaignRecord[] | null;
+  // The last load of the three lists failed.
+  screenListsFailed?: boolean;
   groupedEndedList: CampaignGroup[] | null;
   // Where the last grouped load stands, so that a failure can be shown and tried again.
   groupedEndedRequest: 'idle' | 'loading' | 'failed';

@@ -148,8 +148,22 @@ describe('claimed rewards', () => {
       offset,
       hasNext,
       isLoading: true,
+      failure: null,
     });
     expect(state.rewards.list).toHaveLength(count);
+  });
+
+  it.each([
+    ['rewards', A.setUserRewards({ rewards: rows(1, 2), offset: 0, hasNext: false })],
+    [
+      'notifications',
+      A.setNotifications({ notifications: [], offset: 0, hasNext: false, unread: 0, isFirstPage: true }),
+    ],
+  ] as const)('a failed load of %s is kept until a page arrives', (list, page) => {
+    const failed = apply([A.setUsersListFailure(list, 'No connection')]);
+    expect(failed[list].failure).toBe('No connection');
+    expect(failed[list].list).toBeNull();
+    expect(usersReducer(failed, page)[list].failure ?? null).toBeNull();
   });
 
   it('keeps the loading flag apart from the pages', () => {
@@ -247,10 +261,10 @@ describe('the slice as a whole', () => {
     expect(usersReducer(state, action)).toBe(state);
   });
 
-  it('has 22 action types whose values equal their names, and 21 creators', () => {
+  it('has 23 action types whose values equal their names, and 22 creators', () => {
     const types = jest.requireActual('../slice/users/actionTypes');
-    expect(Object.keys(types)).toHaveLength(22);
+    expect(Object.keys(types)).toHaveLength(23);
     Object.entries(types).forEach(([name, value]) => expect(value).toBe(name));
-    expect(Object.keys(A.UserActions)).toHaveLength(21);
+    expect(Object.keys(A.UserActions)).toHaveLength(22);
   });
 });

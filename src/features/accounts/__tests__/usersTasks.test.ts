@@ -162,15 +162,15 @@ describe('claimed rewards', () => {
     await signInAs('dung.le@mavolo.vn');
     await run(A.getUserProfile(3));
     await run(A.getUserRewards({ offset: 0 }));
-    expect(users().rewards).toEqual({ list: [], offset: 0, hasNext: false, isLoading: false });
+    expect(users().rewards).toEqual({ list: [], offset: 0, hasNext: false, isLoading: false, failure: null });
     expect(userProperties).not.toHaveBeenCalled();
   });
 
-  it('a refused load ends the loading state and keeps the list', async () => {
+  it('a refused load ends the loading state, keeps the list and records the failure', async () => {
     await run(A.getUserRewards({ offset: 0 }));
     const held = users().rewards.list;
     await run(A.getUserRewards({ userId: 2, offset: 0 }));
-    expect(users().rewards).toMatchObject({ isLoading: false, offset: 10 });
+    expect(users().rewards).toMatchObject({ isLoading: false, offset: 10, failure: expect.any(String) });
     expect(users().rewards.list).toBe(held);
   });
 });

@@ -151,17 +151,17 @@ describe('campaign tasks', () => {
     [
       'only current campaigns',
       { data: { campaigns: { current: [c(1)] } } },
-      { ongoingList: [c(1)], pastList: [], upcomingList: [] },
+      { ongoingList: [c(1)], pastList: [], upcomingList: [], screenListsFailed: false },
     ],
     [
       'an empty campaigns object',
       { data: { campaigns: {} } },
-      { ongoingList: null, pastList: null, upcomingList: null },
+      { ongoingList: null, pastList: null, upcomingList: null, screenListsFailed: true },
     ],
     [
       'the failure’s text',
       'Something went wrong. Please try again later!',
-      { ongoingList: null, pastList: null, upcomingList: null },
+      { ongoingList: null, pastList: null, upcomingList: null, screenListsFailed: true },
     ],
   ])('store what an answer of %s gives', async (_case, answer, lists) => {
     jest.spyOn(CampaignRepo, 'getCampaignsForScreen').mockResolvedValue(answer as any);

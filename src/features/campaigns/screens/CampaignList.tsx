@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Header, Text, TextWeight } from '../../../components';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { CampaignListItem } from '../components/CampaignCards';
@@ -32,6 +33,7 @@ export function CampaignList() {
     if (groups === null) load();
   }, [groups, load]);
 
+  const pulling = groups === null && request === 'loading';
   let body: React.ReactNode = null;
   if (!hasId(departmentId)) body = <EmptyCampaigns kind="no-ended-campaigns" />;
   else if (groups === null && request === 'failed')
@@ -54,11 +56,12 @@ export function CampaignList() {
         )}
         renderItem={({ item }) => <CampaignListItem data={item} />}
         ItemSeparatorComponent={FullLine}
+        ListHeaderComponent={
+          <WebRefreshControl refreshing={pulling} onRefresh={load} testID="campaign-list-refresh" />
+        }
         ListEmptyComponent={body ? <>{body}</> : null}
         stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl refreshing={groups === null && request === 'loading'} onRefresh={load} />
-        }
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={load} />}
       />
     </SafeAreaView>
   );

@@ -2,11 +2,14 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Header } from '../../../components';
+import { FailureState } from '../../../components/FailureState';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ActiveCampaigns, EndedCampaigns, UpcomingCampaigns } from '../components/CampaignSections';
 import { CampaignRepo } from '../repository';
-import { setCampaignsForScreen } from '../slice/actions';
+import { campaignsForScreenFailed, setCampaignsForScreen } from '../slice/actions';
+import { areScreenListsFailed, getOngoingCampaigns } from '../slice/selectors';
 import type { CampaignLists } from '../types';
 
 const SECTIONS = [
@@ -26,6 +29,10 @@ export function Campaigns() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const departmentId = useSelector(getCurrentUser)?.department?.id;
+  // Nothing held and the last load failed: the failure, not three empty sections.
+  const failed = useSelector(
+    (state: any) => getOngoingCampaigns(state) === null && areScreenListsFailed(state),
+  );
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -43,10 +50,13 @@ export function Campaigns() {
               upcomingList: listOf(upcoming),
             }),
           );
+        } else {
+          dispatch(campaignsForScreenFailed());
         }
       }
     } catch (error) {
       console.warn('Refresh campaign error', error);
+      dispatch(campaignsForScreenFailed());
     } finally {
       setRefreshing(false);
     }
@@ -56,11 +66,22 @@ export function Campaigns() {
     <View style={styles.screen} testID="campaigns-screen">
       <Header title={t('campaigns')} />
       <FlatList
-        data={SECTIONS}
+        testID="campaigns-list"
+        data={failed ? [] : SECTIONS}
         keyExtractor={(item) => item.key}
         renderItem={({ item: { Section } }) => <Section />}
         ItemSeparatorComponent={Band}
         showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <WebRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            testID="campaigns-refresh"
+          />
+        }
+        ListEmptyComponent={
+          <FailureState message="" onRetry={() => void refresh()} testID="campaigns-failure" />
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>

@@ -15,6 +15,7 @@ import {
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Colors, Header, Icon, Text, TextWeight } from '../../../components';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -214,6 +215,9 @@ export function Leaderboard() {
         scrollEventThrottle={16}
         onScroll={scrollTop.onScroll}
         onMomentumScrollEnd={scrollTop.onMomentumScrollEnd}
+        ListHeaderComponent={
+          <WebRefreshControl refreshing={refreshing} onRefresh={refresh} testID="leaderboard-refresh" />
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.list}
       />

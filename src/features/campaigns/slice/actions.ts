@@ -22,6 +22,9 @@ export const setCampaignsForScreen = ({
   payload: { ongoingList, pastList, upcomingList },
 });
 
+// A load of the three lists ended without them: while none is held, the tab shows the failure.
+export const campaignsForScreenFailed = (): Action => ({ type: T.CAMPAIGNS_FOR_SCREEN_FAILED });
+
 export const getGroupedEndedCampaigns = (departmentId?: Id | null): Action => ({
   type: T.GET_GROUPED_PAST_CAMPAIGNS,
   payload: { departmentId },
@@ -41,6 +44,7 @@ export const resetCampaigns = (): Action => ({ type: T.RESET_CAMPAIGNS });
 export const CampaignActions = {
   getCampaignsForScreen,
   setCampaignsForScreen,
+  campaignsForScreenFailed,
   getGroupedEndedCampaigns,
   setGroupedEndedCampaigns,
   groupedEndedCampaignsFailed,

@@ -17,8 +17,10 @@ export function campaignReducer(state: CampaignState = initialState, action: Act
   switch (action.type) {
     case T.SET_CAMPAIGNS_FOR_SCREEN: {
       const { ongoingList, pastList, upcomingList } = action.payload ?? {};
-      return { ...state, ongoingList, pastList, upcomingList };
+      return { ...state, ongoingList, pastList, upcomingList, screenListsFailed: false };
     }
+    case T.CAMPAIGNS_FOR_SCREEN_FAILED:
+      return { ...state, screenListsFailed: true };
     case T.SET_GROUPED_PAST_CAMPAIGNS:
       return { ...state, groupedEndedList: action.payload?.campaigns, groupedEndedRequest: 'idle' };
     case T.GET_GROUPED_PAST_CAMPAIGNS:

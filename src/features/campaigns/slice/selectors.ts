@@ -8,6 +8,7 @@ export const getPastCampaigns = (state: WithCampaign): CampaignRecord[] | null =
 // Lower-case "u", as the screens know it.
 export const getupcomingCampaigns = (state: WithCampaign): CampaignRecord[] | null =>
   state.campaign.upcomingList;
+export const areScreenListsFailed = (state: WithCampaign): boolean => !!state.campaign.screenListsFailed;
 export const getEndedCampaigns = (state: WithCampaign): CampaignGroup[] | null =>
   state.campaign.groupedEndedList;
 export const getEndedCampaignsRequest = (state: WithCampaign): CampaignState['groupedEndedRequest'] =>

@@ -3,7 +3,12 @@ import type { Action } from '../../../core/types';
 import { CampaignRepo } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
 import * as T from './actionTypes';
-import { groupedEndedCampaignsFailed, setCampaignsForScreen, setGroupedEndedCampaigns } from './actions';
+import {
+  campaignsForScreenFailed,
+  groupedEndedCampaignsFailed,
+  setCampaignsForScreen,
+  setGroupedEndedCampaigns,
+} from './actions';
 
 const isFilled = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
@@ -24,7 +29,10 @@ export function* getCampaignsForScreenSaga(action: Action): Generator<any, void,
     if (!hasId(departmentId)) return;
     const result = yield call([CampaignRepo, CampaignRepo.getCampaignsForScreen], { departmentId });
     const campaigns = campaignsOf(result);
-    if (!isFilled(campaigns)) return;
+    if (!isFilled(campaigns)) {
+      yield put(campaignsForScreenFailed());
+      return;
+    }
     const { current, past, upcoming } = campaigns as CampaignLists;
     yield put(
       setCampaignsForScreen({
@@ -35,6 +43,7 @@ export function* getCampaignsForScreenSaga(action: Action): Generator<any, void,
     );
   } catch (error) {
     console.warn('getCampaignsForScreenSaga ~ error', error);
+    yield put(campaignsForScreenFailed());
   }
 }
 

@@ -2,6 +2,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Avatar, Colors, Text, TextWeight } from '../../../components';
+import { FailureState } from '../../../components/FailureState';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
+import { failureText } from '../../../core/failure';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import type { Id } from '../types';
 
@@ -32,6 +35,8 @@ export function usePostPeople(
 ) {
   const [state, setState] = useState<PeopleState>(START);
   const [refreshing, setRefreshing] = useState(false);
+  // The text of a first page that did not come.
+  const [failure, setFailure] = useState<string | null>(null);
   const inFlight = useRef(new Set<number>());
   const mounted = useRef(true);
   useEffect(() => {
@@ -46,8 +51,15 @@ export function usePostPeople(
       if (postId === null || inFlight.current.has(offset)) return;
       inFlight.current.add(offset);
       try {
-        const rows = pick(await request({ postId, offset }));
-        if (!mounted.current || !Array.isArray(rows)) return;
+        const answer = await request({ postId, offset });
+        const rows = pick(answer);
+        if (!mounted.current) return;
+        if (!Array.isArray(rows)) {
+          // The repository gives the failure's text in place of an answer.
+          if (offset === 0) setFailure(failureText(typeof answer === 'string' ? answer : undefined));
+          return;
+        }
+        setFailure(null);
         const page = rows.slice(0, shown) as PostUserRecord[];
         const n = page.length;
         setState((held) => {
@@ -57,8 +69,8 @@ export function usePostPeople(
           const fresh = page.filter((r) => !ids.has(String(r.user_id)));
           return { rows: held.rows.concat(fresh), offset: held.offset + n, hasNext: rows.length > shown };
         });
-      } catch {
-        // The repository gives a text for a failure; anything thrown changes nothing either.
+      } catch (error) {
+        if (offset === 0 && mounted.current) setFailure(failureText(error));
       } finally {
         inFlight.current.delete(offset);
         if (offset === 0 && mounted.current) setRefreshing(false);
@@ -69,6 +81,7 @@ export function usePostPeople(
 
   useEffect(() => {
     setState(START);
+    setFailure(null);
     void load(0);
   }, [load]);
 
@@ -83,6 +96,7 @@ export function usePostPeople(
 
   return {
     rows: state.rows,
+    failure,
     hasNext: state.hasNext,
     offset: state.offset,
     refreshing,
@@ -138,7 +152,21 @@ export function PeopleList({
       keyExtractor={keyOf}
       renderItem={renderPerson}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={empty}
+      ListHeaderComponent={
+        <WebRefreshControl
+          refreshing={people.refreshing}
+          onRefresh={people.onRefresh}
+          testID="post-people-refresh"
+        />
+      }
+      // A failed load is no empty list.
+      ListEmptyComponent={
+        people.failure ? (
+          <FailureState message={people.failure} onRetry={people.onRefresh} testID="post-people-failure" />
+        ) : (
+          empty
+        )
+      }
       contentContainerStyle={people.rows?.length ? styles.content : styles.emptyContent}
       initialNumToRender={firstDrawn}
       onEndReachedThreshold={0.8}

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Header, Icon, Text, TextWeight } from '../../../components';
+import { FailureState } from '../../../components/FailureState';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useSwing } from '../../../components/useSwing';
 import { useTranslation } from '../../../i18n';
 import { getUserNotifications } from '../../accounts/slice/users/actions';
@@ -46,7 +48,7 @@ export function NotificationCenter() {
   const dispatch = useDispatch();
   const userId = useSelector((state: any) => getCurrentUser(state)?.id);
   const notifications = useSelector(getNotifcations);
-  const { list } = notifications;
+  const { list, failure } = notifications;
 
   useEffect(() => {
     if (list === null && userId != null) dispatch(getUserNotifications(userId, 0));
@@ -83,7 +85,17 @@ export function NotificationCenter() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={EmptyNotifications}
+        ListHeaderComponent={
+          <WebRefreshControl refreshing={false} onRefresh={onRefresh} testID="notifications-refresh" />
+        }
+        // A failed load is no empty list.
+        ListEmptyComponent={
+          failure ? (
+            <FailureState message={failure} onRetry={onRefresh} testID="notifications-failure" />
+          ) : (
+            EmptyNotifications
+          )
+        }
         initialNumToRender={15}
         refreshing={false}
         onRefresh={onRefresh}

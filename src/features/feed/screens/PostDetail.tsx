@@ -3,6 +3,8 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet
 import { useDispatch, useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Button, ButtonType, Colors, Header, PageNotFound, Text, TextWeight } from '../../../components';
+import { FailureState } from '../../../components/FailureState';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { logNews, logRecognition } from '../../../core/analytics';
 import { i18n, useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
@@ -62,6 +64,8 @@ export function PostDetail({ route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<{ postId: Id; text: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // The post whose first page of comments did not come.
+  const [commentsFailed, setCommentsFailed] = useState<Id | null>(null);
   const logged = useRef<Id | null>(null);
 
   // The room of the post on show, left on leaving or before joining another post's room.
@@ -89,14 +93,22 @@ export function PostDetail({ route }: Props) {
     };
   }, [dispatch, postId, held, attempt]);
 
+  // The first page of comments, with what marks it failed.
+  const askComments = useCallback(
+    (id: Id) =>
+      dispatch(
+        withHooks(getCommentsForPost({ postId: id, offset: 0 }), { onFailure: () => setCommentsFailed(id) }),
+      ),
+    [dispatch],
+  );
+
   const noComments = comments === undefined;
   useEffect(() => {
-    if (postId !== null && noComments) dispatch(getCommentsForPost({ postId, offset: 0 }));
-  }, [dispatch, postId, noComments]);
+    if (postId !== null && noComments) askComments(postId);
+  }, [askComments, postId, noComments]);
   // A push asks the first page again, also when comments are held.
   useEffect(() => {
-    if (postId !== null && fromNotification && !noComments)
-      dispatch(getCommentsForPost({ postId, offset: 0 }));
+    if (postId !== null && fromNotification && !noComments) askComments(postId);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, postId, fromNotification]);
 
@@ -111,9 +123,9 @@ export function PostDetail({ route }: Props) {
   const onRefresh = useCallback(() => {
     if (postId === null) return;
     setRefreshing(true);
-    dispatch(getCommentsForPost({ postId, offset: 0 }));
+    askComments(postId);
     setRefreshing(false);
-  }, [dispatch, postId]);
+  }, [askComments, postId]);
 
   const onEndReached = useCallback(() => {
     if (postId !== null && comments?.hasNext)
@@ -158,6 +170,11 @@ export function PostDetail({ route }: Props) {
 
   const head = (
     <View>
+      <WebRefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="post-detail-comments-refresh"
+      />
       <PostDetailBody postId={postId} type={type} />
       <CountsLine postId={postId} post={post} type={type} />
     </View>
@@ -179,9 +196,14 @@ export function PostDetail({ route }: Props) {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={head}
         ListEmptyComponent={
-          <Text align="center" color={Colors.SECONDARY_TEXT} mt={16} testID="no-comments">
-            {t('no_comments')}
-          </Text>
+          // Comments that did not come are not "no comments".
+          noComments && commentsFailed !== null && String(commentsFailed) === String(postId) ? (
+            <FailureState message="" onRetry={onRefresh} testID="post-detail-comments-failure" />
+          ) : (
+            <Text align="center" color={Colors.SECONDARY_TEXT} mt={16} testID="no-comments">
+              {t('no_comments')}
+            </Text>
+          )
         }
         ListFooterComponent={<View style={styles.footer} />}
         initialNumToRender={10}

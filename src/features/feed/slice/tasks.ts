@@ -113,22 +113,27 @@ export function* getPostDetailSaga(action: Action<{ postId: Id }>): Generator {
   }
 }
 
+// Like the post detail, the screen may pass `hooks.onFailure`, told when a page did not come.
 export function* getCommentsForPostSaga(action: Action<{ postId: Id; offset?: number }>): Generator {
   const { postId } = action.payload!;
   const offset = action.payload?.offset ?? 0;
+  const onFailure = (action.hooks as ListRequestHooks | undefined)?.onFailure;
   if (offset > 0) {
-    yield* once(`comments:${String(postId)}:${offset}`, () => fetchComments(postId, offset));
+    yield* once(`comments:${String(postId)}:${offset}`, () => fetchComments(postId, offset, onFailure));
     return;
   }
-  yield* fetchComments(postId, 0);
+  yield* fetchComments(postId, 0, onFailure);
 }
 
-function* fetchComments(postId: Id, offset: number): Generator {
+function* fetchComments(postId: Id, offset: number, onFailure?: (message: string) => void): Generator {
   try {
     const held = (yield select((state: any) => getComments(state, postId))) as CommentsPage | undefined;
     const body: any = yield call([PostRepo, PostRepo.getCommentsRepo], { postId, offset });
     const comments = body?.data?.comments;
-    if (!Array.isArray(comments)) return;
+    if (!Array.isArray(comments)) {
+      onFailure?.('');
+      return;
+    }
     const n = comments.length > COMMENTS_PAGE ? COMMENTS_PAGE : comments.length;
     const first = offset === 0;
     yield put(
@@ -143,6 +148,7 @@ function* fetchComments(postId: Id, offset: number): Generator {
   } catch (error) {
     captureException(error);
     logger.error(error, 'getCommentsForPostSaga');
+    onFailure?.('');
   }
 }
 

@@ -3,6 +3,7 @@ import {
   FlatList,
   Image,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -10,6 +11,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, Colors, Text, TextWeight } from '../../../components';
+import { FailureState } from '../../../components/FailureState';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { isFeatureEnabled } from '../../../core/app/selectors';
 import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
@@ -107,9 +110,23 @@ export function ActiveVouchers({ withHeaders = false }: { withHeaders?: boolean 
     if (list == null) dispatch(loadUserRewards({ userId, offset: 0 }));
   }, [list, userId, dispatch]);
 
+  const refresh = () => dispatch(loadUserRewards({ userId, offset: 0 }));
+  const refreshControl = <RefreshControl refreshing={rewards.isLoading} onRefresh={refresh} />;
+  const webRefresh = (
+    <WebRefreshControl refreshing={rewards.isLoading} onRefresh={refresh} testID="vouchers-refresh" />
+  );
+
+  // A failed load is no empty list: say so, and let a tap or a pull try again.
+  if ((!list || list.length === 0) && rewards.failure) {
+    return (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        {webRefresh}
+        <FailureState message={rewards.failure} onRetry={refresh} testID="vouchers-failure" />
+      </ScrollView>
+    );
+  }
   if (!list || list.length === 0) return <EmptyVouchers />;
 
-  const refresh = () => dispatch(loadUserRewards({ userId, offset: 0 }));
   // The next page follows the rows already held; none while a load runs or after the last page.
   const more = () => {
     if (rewards.hasNext && !rewards.isLoading) dispatch(loadUserRewards({ userId, offset: rewards.offset }));
@@ -124,21 +141,24 @@ export function ActiveVouchers({ withHeaders = false }: { withHeaders?: boolean 
       initialNumToRender={10}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={rewards.isLoading} onRefresh={refresh} />}
+      refreshControl={refreshControl}
       onEndReachedThreshold={0.5}
       onEndReached={more}
       ListHeaderComponent={
-        withHeaders ? (
-          <View>
-            <Text size={20} weight={TextWeight.SEMIBOLD} mb={12}>
-              {t('recently-added')}
-            </Text>
-            <VoucherItem data={list[0]} />
-            <Text size={20} weight={TextWeight.SEMIBOLD} mt={24} mb={12}>
-              {t('all-vouchers')}
-            </Text>
-          </View>
-        ) : null
+        <View>
+          {webRefresh}
+          {withHeaders ? (
+            <>
+              <Text size={20} weight={TextWeight.SEMIBOLD} mb={12}>
+                {t('recently-added')}
+              </Text>
+              <VoucherItem data={list[0]} />
+              <Text size={20} weight={TextWeight.SEMIBOLD} mt={24} mb={12}>
+                {t('all-vouchers')}
+              </Text>
+            </>
+          ) : null}
+        </View>
       }
     />
   );
@@ -159,6 +179,7 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, padding: 20, justifyContent: 'center' },
   list: { paddingHorizontal: 15, paddingTop: 8, paddingBottom: 30 },
+  grow: { flexGrow: 1 },
   empty: { flex: 1, paddingHorizontal: 32 },
   emptyMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

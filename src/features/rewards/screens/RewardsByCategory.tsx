@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Colors, Header } from '../../../components';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { Api, encodePath } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { Bone, LoadFailure, RewardItem, Shimmer } from '../components/ShopPieces';
@@ -83,6 +84,7 @@ export function RewardsByCategory() {
     void load();
   };
 
+  const webRefresh = <WebRefreshControl refreshing={refreshing} onRefresh={pull} testID="category-refresh" />;
   let body: React.ReactNode;
   if (rewards) {
     body = (
@@ -95,6 +97,7 @@ export function RewardsByCategory() {
         initialNumToRender={10}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
+        ListHeaderComponent={webRefresh}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       />
     );
@@ -104,6 +107,7 @@ export function RewardsByCategory() {
         contentContainerStyle={{ flexGrow: 1 }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       >
+        {webRefresh}
         <LoadFailure testID="category-failure" onRetry={retry} />
       </ScrollView>
     );

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Header } from '../../../components';
+import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useTranslation } from '../../../i18n';
 import {
   Categories,
@@ -38,6 +39,7 @@ function ShopTab({ product }: { product: boolean }) {
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
         ListHeaderComponent={
           <View>
+            <WebRefreshControl refreshing={loading} onRefresh={refresh} testID="shop-refresh" />
             <TotalPoints product={product} />
             <PictureSlider />
             <Categories />
@@ -54,6 +56,7 @@ function ShopTab({ product }: { product: boolean }) {
         contentContainerStyle={styles.grow}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
+        <WebRefreshControl refreshing={false} onRefresh={refresh} testID="shop-refresh" />
         <LoadFailure testID="shop-failure" onRetry={refresh} />
       </ScrollView>
     );

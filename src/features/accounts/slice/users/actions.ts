@@ -88,6 +88,12 @@ export const setNotifications = (
   page: { notifications: NotificationRecord[]; unread: number } & PagePayload,
 ): Action => ({ type: T.SET_NOTIFICATIONS, payload: page });
 
+/** A failed load of the claimed rewards or the notifications, told by its text. */
+export const setUsersListFailure = (list: 'rewards' | 'notifications', message: string): Action => ({
+  type: T.SET_USERS_LIST_FAILURE,
+  payload: { list, message },
+});
+
 export const setReadNotification = ({ notificationId }: { notificationId: Id }): Action => ({
   type: T.SET_READ_NOTIFICATION,
   payload: { notificationId },
@@ -126,6 +132,7 @@ export const UserActions = {
   resetUser,
   getUserNotifications,
   setNotifications,
+  setUsersListFailure,
   setReadNotification,
   readNotification,
   addNotification,

@@ -49,11 +49,20 @@ export function usersReducer(state: UsersState = initialState, action: Action): 
       const rewards = state.rewards;
       if (isFirst(p, 0)) {
         const list = p.rewards ?? [];
-        return { ...state, rewards: { ...rewards, list, offset: list.length, hasNext: p.hasNext } };
+        return {
+          ...state,
+          rewards: { ...rewards, list, offset: list.length, hasNext: p.hasNext, failure: null },
+        };
       }
       return {
         ...state,
-        rewards: { ...rewards, list: append(rewards.list, p.rewards), offset: p.offset, hasNext: p.hasNext },
+        rewards: {
+          ...rewards,
+          list: append(rewards.list, p.rewards),
+          offset: p.offset,
+          hasNext: p.hasNext,
+          failure: null,
+        },
       };
     }
 
@@ -67,6 +76,11 @@ export function usersReducer(state: UsersState = initialState, action: Action): 
       const notifications = state.notifications;
       const list = isFirst(p, 20) ? (p.notifications ?? null) : append(notifications.list, p.notifications);
       return { ...state, notifications: { list, offset: p.offset, hasNext: p.hasNext, unread: p.unread } };
+    }
+
+    case T.SET_USERS_LIST_FAILURE: {
+      const key = p.list === 'rewards' ? 'rewards' : 'notifications';
+      return { ...state, [key]: { ...state[key], failure: p.message } };
     }
 
     case T.SET_READ_NOTIFICATION: {

@@ -24,6 +24,7 @@ import {
   setReadNotification,
   setUserRewards,
   setUserRewardsLoading,
+  setUsersListFailure,
 } from './actions';
 import { getColleagues, getCurrentUser, getNotifcations, getPeers, getUserRewards } from './selectors';
 import type { Id, PagedList, UserRecord, UsersState } from './types';
@@ -230,11 +231,14 @@ export function* getRewardsSaga({ payload }: Action): Generator {
             isFirstPage,
           }),
         );
+      } else {
+        yield put(setUsersListFailure('rewards', t('something-went-wrong')));
       }
     }
     yield put(setUserRewardsLoading(false));
   } catch (error) {
     report(error, 'getRewardsSaga');
+    yield put(setUsersListFailure('rewards', failureText(error)));
     yield put(setUserRewardsLoading(false));
   }
 }
@@ -271,7 +275,10 @@ export function* getUserNotificationsSaga({ payload }: Action): Generator {
     const answer = (yield call([UsersRepo, UsersRepo.getUserNotificationsRepo], userId, from)) as Body;
     const data = answer?.data;
     const rows = data?.notifications;
-    if (!Array.isArray(rows)) return;
+    if (!Array.isArray(rows)) {
+      yield put(setUsersListFailure('notifications', t('something-went-wrong')));
+      return;
+    }
     const kept = rows.slice(0, NOTIFICATIONS_PAGE - 1);
     const total = Number(data?.totalUnread);
     yield put(
@@ -285,6 +292,7 @@ export function* getUserNotificationsSaga({ payload }: Action): Generator {
     );
   } catch (error) {
     report(error, 'getUserNotificationsSaga error');
+    yield put(setUsersListFailure('notifications', failureText(error)));
   }
 }
 

@@ -72,9 +72,10 @@ export interface UsersState {
   currentUser: UserRecord | null;
   peers: PagedList<UserRecord>;
   colleagues: PagedList<UserRecord>;
-  rewards: PagedList<UserRewardRecord> & { isLoading: boolean };
+  // `failure`: the text of the last load that failed, until a page arrives.
+  rewards: PagedList<UserRewardRecord> & { isLoading: boolean; failure?: string | null };
   // offset -1: never loaded.
-  notifications: PagedList<NotificationRecord> & { unread: number };
+  notifications: PagedList<NotificationRecord> & { unread: number; failure?: string | null };
 }
 
 // A stored page: `isFirstPage` says whether it starts the list (replace) or continues it (append).
