@@ -5,10 +5,12 @@ export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
 
 // Every scene starts from the seed data and collects console errors of the page. Today's daily pulses count
 // as answered on every page load, so that none opens over a scene; a scene about pulses removes the marks.
-export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void }>({
+export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void; surveysDismissed: boolean }>({
+  // The demo users' pending custom surveys count as closed today unless a scene asks for them.
+  surveysDismissed: [true, { option: true }],
   pulsesDone: [
-    async ({ page }, use) => {
-      await markPulsesDone(page);
+    async ({ page, surveysDismissed }, use) => {
+      await markPulsesDone(page, surveysDismissed);
       await use();
     },
     { auto: true },
@@ -24,17 +26,29 @@ export const test = base.extend<{ consoleErrors: string[]; pulsesDone: void }>({
   },
 });
 
-// A page or a whole browser context (a second signed-in user) on which today's pulses count as answered.
-export async function markPulsesDone(target: Page | BrowserContext): Promise<void> {
-  await target.addInitScript(() => {
-    // Frames of other sites (a served report page) may have no storage of their own.
-    try {
-      localStorage.setItem('last-happiness-date', String(Date.now()));
-      localStorage.setItem('last-performance-date', String(Date.now()));
-    } catch {
-      // not the app's page
-    }
-  });
+// The seeded custom surveys that unread notifications announce.
+const SEEDED_SURVEYS = [1, 2];
+
+// A page or a whole browser context (a second signed-in user) on which today's pulses count as answered and,
+// unless told otherwise, the pending custom surveys as closed today, so that none opens over a scene.
+export async function markPulsesDone(target: Page | BrowserContext, surveysDismissed = true): Promise<void> {
+  await target.addInitScript(
+    ([surveys, dismiss]) => {
+      // Frames of other sites (a served report page) may have no storage of their own.
+      try {
+        localStorage.setItem('last-happiness-date', String(Date.now()));
+        localStorage.setItem('last-performance-date', String(Date.now()));
+        if (dismiss && !localStorage.getItem('dismissed-survey')) {
+          const closeDate = new Date().toISOString();
+          const list = (surveys as number[]).map((id) => ({ id, dismissTime: 1, closeDate }));
+          localStorage.setItem('dismissed-survey', JSON.stringify(list));
+        }
+      } catch {
+        // not the app's page
+      }
+    },
+    [SEEDED_SURVEYS, surveysDismissed] as const,
+  );
 }
 
 export async function serverSettings(page: Page, settings: Record<string, unknown>): Promise<void> {

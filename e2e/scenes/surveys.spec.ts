@@ -14,57 +14,61 @@ const surveys = (page: Page) => ({
   open: (type: number) => page.evaluate((t) => (window as any).__mavoloTest.openSurvey(t), type),
 });
 
-test('the pending custom survey opens by its rule, takes all three answers and the server holds exactly them', async ({
-  page,
-  consoleErrors,
-}) => {
-  await openHome(page);
-  await surveys(page).openPending();
-  const dialog = page.getByTestId('custom-survey');
-  await expect(dialog.getByTestId('survey-name')).toHaveText('Góp ý về môi trường làm việc');
-  await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 1/3');
-  await expect(dialog.getByTestId('survey-question-link')).toHaveText(/https:\/\/mavolo\.vn\/noi-quy/);
-  const next = dialog.getByTestId('survey-next');
-  await expect(next).toBeDisabled();
-  await dialog.getByTestId('survey-free-text').fill('Thêm quạt ở kho');
-  await next.click();
+test.describe('with the custom survey pending', () => {
+  test.use({ surveysDismissed: false });
 
-  await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 2/3');
-  await dialog.getByText('Tốt', { exact: true }).click();
-  await next.click();
+  test('the pending custom survey opens by its rule, takes all three answers and the server holds exactly them', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Home runs the pending-survey rule as it starts.
+    await openHome(page);
+    const dialog = page.getByTestId('custom-survey');
+    await expect(dialog.getByTestId('survey-name')).toHaveText('Góp ý về môi trường làm việc');
+    await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 1/3');
+    await expect(dialog.getByTestId('survey-question-link')).toHaveText(/https:\/\/mavolo\.vn\/noi-quy/);
+    const next = dialog.getByTestId('survey-next');
+    await expect(next).toBeDisabled();
+    await dialog.getByTestId('survey-free-text').fill('Thêm quạt ở kho');
+    await next.click();
 
-  await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 3/3');
-  await dialog.getByText('Chăm sóc khách hàng').click();
-  await dialog.getByText('Kỹ năng bán hàng').click();
-  // Back and forth keeps what was confirmed.
-  await dialog.getByTestId('survey-back').click();
-  await expect(dialog.getByRole('radio', { checked: true })).toHaveText('Tốt');
-  await next.click();
-  await dialog.getByText('Chăm sóc khách hàng').click();
-  await dialog.getByText('Kỹ năng bán hàng').click();
-  await expect(next).toHaveText('Gửi');
-  const box = await dialog.boundingBox();
-  expect(box!.width).toBeLessThanOrEqual(390);
-  await next.click();
+    await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 2/3');
+    await dialog.getByText('Tốt', { exact: true }).click();
+    await next.click();
 
-  await expect(dialog.getByTestId('survey-thanks')).toContainText('Cảm ơn chia sẻ của bạn');
-  await expect(dialog.getByTestId('survey-heart')).toBeVisible();
-  const stored = await apiGet(page, '/v2/surveys/2/users/1');
-  expect(stored.answers).toEqual([
-    { question_id: 21, answer: 'Thêm quạt ở kho' },
-    { question_id: 22, answer: 'Tốt' },
-    { question_id: 23, answer: 'Chăm sóc khách hàng, Kỹ năng bán hàng' },
-  ]);
-  expect(stored.start_time).toMatch(/^\d{4}-\d\d-\d\dT/);
+    await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 3/3');
+    await dialog.getByText('Chăm sóc khách hàng').click();
+    await dialog.getByText('Kỹ năng bán hàng').click();
+    // Back and forth keeps what was confirmed.
+    await dialog.getByTestId('survey-back').click();
+    await expect(dialog.getByRole('radio', { checked: true })).toHaveText('Tốt');
+    await next.click();
+    await dialog.getByText('Chăm sóc khách hàng').click();
+    await dialog.getByText('Kỹ năng bán hàng').click();
+    await expect(next).toHaveText('Gửi');
+    const box = await dialog.boundingBox();
+    expect(box!.width).toBeLessThanOrEqual(390);
+    await next.click();
 
-  await dialog.getByTestId('survey-thanks-close').click();
-  await expect(dialog).toHaveCount(0);
-  const dismissed = await page.evaluate(() => JSON.parse(localStorage.getItem('dismissed-survey') ?? '[]'));
-  expect(dismissed).toEqual([expect.objectContaining({ id: 2, dismissTime: 1 })]);
-  // Closed today, so the rule does not bring it back.
-  await surveys(page).openPending();
-  await expect(page.getByTestId('custom-survey')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
+    await expect(dialog.getByTestId('survey-thanks')).toContainText('Cảm ơn chia sẻ của bạn');
+    await expect(dialog.getByTestId('survey-heart')).toBeVisible();
+    const stored = await apiGet(page, '/v2/surveys/2/users/1');
+    expect(stored.answers).toEqual([
+      { question_id: 21, answer: 'Thêm quạt ở kho' },
+      { question_id: 22, answer: 'Tốt' },
+      { question_id: 23, answer: 'Chăm sóc khách hàng, Kỹ năng bán hàng' },
+    ]);
+    expect(stored.start_time).toMatch(/^\d{4}-\d\d-\d\dT/);
+
+    await dialog.getByTestId('survey-thanks-close').click();
+    await expect(dialog).toHaveCount(0);
+    const dismissed = await page.evaluate(() => JSON.parse(localStorage.getItem('dismissed-survey') ?? '[]'));
+    expect(dismissed).toEqual([expect.objectContaining({ id: 2, dismissTime: 1 })]);
+    // Closed today, so the rule does not bring it back.
+    await surveys(page).openPending();
+    await expect(page.getByTestId('custom-survey')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test('the happiness pulse takes a score, reasons in the order picked and a comment, and the server receives them', async ({
