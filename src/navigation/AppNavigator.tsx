@@ -8,35 +8,33 @@ import AuthNavigator from './AuthNavigator';
 import BottomTabNavigator from './BottomTabNavigator';
 import {
   Booting,
+  CampaignDetails,
+  CampaignList,
   ClaimRewardSuccess,
   CommentList,
   ContactUs,
+  Directory,
+  GiveRecognition,
   Language,
+  Leaderboard,
   LikeList,
+  MoreScreen,
   MyAccount,
+  MyOrders,
   MyVouchers,
   NotificationCenter,
   PostDetail,
   RecognitionDetail,
+  Report,
   RewardDetail,
   RewardsByCategory,
   SetPassword,
+  ShareCampaign,
   Support,
   TermsAndPolicies,
+  UserProfile,
   VoucherDetail,
 } from './screens';
-import {
-  CampaignDetails,
-  CampaignList,
-  Directory,
-  GiveRecognition,
-  Leaderboard,
-  MoreScreen,
-  MyOrders,
-  Report,
-  ShareCampaign,
-  UserProfile,
-} from './directScreens';
 import { NotFound } from './NotFound';
 import type { RootStackParamList } from './types';
 import { screenLayout } from './ScreenErrorBoundary';

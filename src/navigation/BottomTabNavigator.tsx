@@ -6,8 +6,7 @@ import { isFeatureEnabled } from '../core/app/selectors';
 import type { RootState } from '../core/store';
 import GivePointBlank from './GivePointBlank';
 import TabBar from './TabBar';
-import { Campaigns, Home, More, Recognition, Rewards } from './screens';
-import { Products } from './directScreens';
+import { Campaigns, Home, More, Products, Recognition, Rewards } from './screens';
 import type { MainTabParamList } from './types';
 import { screenLayout } from './ScreenErrorBoundary';
 

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { logEvent } from '../core/analytics';
-import type { AppParamList } from './types';
+import type { AppParamList, RootStackParamList, RouteArgs, RouteName } from './types';
 
 export const Screens = {
   BOOTING: 'Booting',
@@ -43,7 +43,7 @@ export const Screens = {
   USER_PROFILE: 'UserProfile',
   MY_ORDERS: 'MyOrders',
   DIRECTORY: 'Directory',
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 export type ScreenName = (typeof Screens)[keyof typeof Screens];
 
@@ -117,15 +117,17 @@ export default class NavigationService {
 
   // A route of that name already in the stack becomes the focused one with the new params (the kit's own
   // navigate would push a second copy of it).
-  static navigate(name: string, params?: object): void {
+  static navigate<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
     NavigationService.run({ action: CommonActions.navigate(name, params, { pop: true }), route: name });
   }
 
-  static replace(name: string, params?: object): void {
+  static replace<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
     NavigationService.run({ action: StackActions.replace(name, params), route: name });
   }
 
-  static reset(state: PartialState<NavigationState> | NavigationState): void {
+  static reset(
+    state: PartialState<NavigationState<RootStackParamList>> | NavigationState<RootStackParamList>,
+  ): void {
     NavigationService.run({ action: CommonActions.reset(state) });
   }
 

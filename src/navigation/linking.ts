@@ -12,10 +12,12 @@ import {
 } from '@react-navigation/native';
 import { Storage } from '../core/storage';
 import NavigationService, { Screens } from './NavigationService';
-import type { AppParamList } from './types';
+import type { AppParamList, AuthStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Config = NonNullable<LinkingOptions<AppParamList>['config']>;
+// A path for each route of a navigator, so that a route added to the table without one fails the type check.
+type Paths<ParamList> = Record<keyof ParamList, unknown>;
 
 export const NOT_FOUND = 'NotFound';
 
@@ -29,7 +31,13 @@ const recordById = (param: string) => ({
 export const linkingConfig: Config = {
   screens: {
     Booting: 'start',
-    Auth: { screens: { SignIn: 'sign-in', SignUp: 'sign-up', ForgetPassword: 'forgot-password' } },
+    Auth: {
+      screens: {
+        SignIn: 'sign-in',
+        SignUp: 'sign-up',
+        ForgetPassword: 'forgot-password',
+      } satisfies Paths<AuthStackParamList>,
+    },
     Main: {
       screens: {
         Home: '',
@@ -39,7 +47,7 @@ export const linkingConfig: Config = {
         Recognition: 'recognition',
         Products: 'products',
         More: 'more',
-      },
+      } satisfies Paths<MainTabParamList>,
     },
     VoucherDetail: { path: 'vouchers/:data', ...recordById('data') },
     RewardDetail: { path: 'rewards/:id', ...byId },
@@ -69,7 +77,7 @@ export const linkingConfig: Config = {
     MyOrders: 'orders',
     Directory: 'directory',
     [NOT_FOUND]: '*',
-  } as Config['screens'],
+  } satisfies Paths<RootStackParamList> as Config['screens'],
 };
 
 // The routes of the start-up and sign-in flow: shown as they come, never kept for later.

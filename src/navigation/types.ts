@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-
-// Server records travel whole as route params; their own feature modules give them their shapes.
-type ServerRecord = Record<string, any>;
+// Server records travel whole as route params, in the shapes their feature modules give them.
+import type { UserRecord, UserRewardRecord } from '../features/accounts/slice/users/types';
+import type { CampaignRecord } from '../features/campaigns/types';
+import type { RecognitionRecord } from '../features/recognition/slice/types';
+import type { CollectionRecord, RewardRecord } from '../features/rewards/types';
 
 export type AuthStackParamList = {
   SignIn: undefined;
@@ -24,17 +26,18 @@ export type PostDetailParams = {
   type?: number;
   focusInput?: boolean;
   fromNotification?: boolean;
-  data?: ServerRecord;
+  // The post as the push carried it; the screen loads its own.
+  data?: object;
 };
 
 export type RootStackParamList = {
   Booting: undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  VoucherDetail: { data: ServerRecord };
+  VoucherDetail: { data: UserRewardRecord };
   // The reward's own fields, not wrapped under a key.
-  RewardDetail: ServerRecord;
-  ClaimRewardSuccess: { reward: ServerRecord };
+  RewardDetail: RewardRecord;
+  ClaimRewardSuccess: { reward: RewardRecord };
   Support: undefined;
   ContactUs: undefined;
   TermsAndPolicies: undefined;
@@ -43,14 +46,15 @@ export type RootStackParamList = {
   MyVouchers: undefined;
   NotificationCenter: undefined;
   // The recognition's own fields plus the other party's name.
-  RecognitionDetail: ServerRecord & { title?: string };
-  RewardsByCategory: { collection: ServerRecord };
+  RecognitionDetail: RecognitionRecord & { title?: string };
+  RewardsByCategory: { collection: CollectionRecord };
   PostDetail: PostDetailParams;
   LikeList: { postId: number | string };
   CommentList: { postId: number | string };
   SetPassword: undefined;
-  GiveRecognition: { selectedUser?: ServerRecord } | undefined;
-  CampaignDetails: { campaignId: number | string };
+  GiveRecognition: { selectedUser?: UserRecord } | undefined;
+  // The id is missing when the card's record lacks it: the screen then shows it unavailable.
+  CampaignDetails: { campaignId: number | string | undefined };
   CampaignList: undefined;
   MoreScreen: undefined;
   ShareCampaign: {
@@ -59,9 +63,11 @@ export type RootStackParamList = {
     campaignCaption?: string;
     campaignCover?: string;
   };
-  Leaderboard: { campaignId: number | string; campaign?: ServerRecord };
+  // Without an id the screen draws from the record it is given.
+  Leaderboard: { campaignId: number | string | undefined; campaign?: CampaignRecord };
   Report: undefined;
-  UserProfile: { userId: number | string };
+  // The account menu passes the signed-in user's, missing while none is held.
+  UserProfile: { userId: number | string | undefined };
   MyOrders: undefined;
   Directory: undefined;
   // An address of the web build that names no screen.
@@ -70,3 +76,19 @@ export type RootStackParamList = {
 
 export type AppParamList = RootStackParamList & AuthStackParamList & MainTabParamList;
 export type RouteName = keyof AppParamList;
+
+// The arguments that open a route: its name, then its params, which may be left out when it needs none.
+export type RouteArgs<Name extends RouteName> = Name extends unknown
+  ? undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]]
+  : never;
+
+// Types `useNavigation()` and the navigation props by the route table.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

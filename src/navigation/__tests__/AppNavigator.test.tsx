@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import i18n from '../../i18n';
 import Storage from '../../core/storage';
 import NavigationService, { Screens } from '../NavigationService';
+import type { RouteName } from '../types';
 import { focusedRoute, renderApp, resetNavigationService, rootRoutes } from './renderApp';
 
 jest.mock('expo-splash-screen', () => ({
@@ -41,7 +42,9 @@ it('registers every root route, the detail records arriving as their own fields'
   renderApp();
   await screen.findByTestId('first-screen');
   act(() => NavigationService.replace(Screens.MAIN));
-  const routes = [
+  // The same made-up params for every route, whatever its own.
+  const open = NavigationService.navigate as (name: RouteName, params: object) => void;
+  const routes: RouteName[] = [
     'VoucherDetail',
     'RewardDetail',
     'ClaimRewardSuccess',
@@ -70,7 +73,7 @@ it('registers every root route, the detail records arriving as their own fields'
     'SetPassword',
   ];
   for (const name of routes) {
-    act(() => NavigationService.navigate(name, { id: 9, title: 'Lan' }));
+    act(() => open(name, { id: 9, title: 'Lan' }));
     expect(focusedRoute()).toBe(name);
   }
   const params = NavigationService.getCurrentNavigation()!.getCurrentRoute()!.params;

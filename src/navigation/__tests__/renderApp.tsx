@@ -16,52 +16,46 @@ import NavigationService from '../NavigationService';
 jest.mock('../screens', () => {
   const { placeholder } = jest.requireActual('../PlaceholderScreen');
   const names = [
+    'CampaignDetails',
+    'CampaignList',
     'Campaigns',
     'ClaimRewardSuccess',
     'CommentList',
     'ContactUs',
+    'Directory',
     'ForgetPassword',
+    'GiveRecognition',
     'Home',
     'Language',
+    'Leaderboard',
     'LikeList',
     'More',
+    'MoreScreen',
     'MyAccount',
+    'MyOrders',
     'MyVouchers',
     'NotificationCenter',
     'PostDetail',
+    'Products',
     'Recognition',
     'RecognitionDetail',
+    'Report',
     'RewardDetail',
     'Rewards',
     'RewardsByCategory',
     'SetPassword',
+    'ShareCampaign',
     'SignIn',
     'SignUp',
     'Support',
     'TermsAndPolicies',
+    'UserProfile',
     'VoucherDetail',
   ];
   return {
     Booting: placeholder('first-screen'),
     ...Object.fromEntries(names.map((name) => [name, placeholder()])),
   };
-});
-jest.mock('../directScreens', () => {
-  const { placeholder } = jest.requireActual('../PlaceholderScreen');
-  const names = [
-    'GiveRecognition',
-    'CampaignDetails',
-    'CampaignList',
-    'MoreScreen',
-    'ShareCampaign',
-    'Leaderboard',
-    'Report',
-    'UserProfile',
-    'MyOrders',
-    'Directory',
-    'Products',
-  ];
-  return Object.fromEntries(names.map((name) => [name, placeholder()]));
 });
 
 export function makeStore() {

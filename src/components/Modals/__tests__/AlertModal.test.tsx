@@ -95,7 +95,7 @@ describe('the sign-in button', () => {
       await realClear();
       steps.push('cleared');
     });
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation((name) => {
+    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation((...[name]) => {
       steps.push(`replace ${name}`);
     });
     const unsubscribe = store.subscribe(() => {

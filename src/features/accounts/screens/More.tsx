@@ -11,7 +11,7 @@ import { getCurrentUser } from '../slice/users/selectors';
 
 // The account menu of the fifth tab, for companies without campaigns.
 export function More() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const { t, i18n } = useTranslation();
   const user = useSelector((state: RootState) => getCurrentUser(state));
   const confirmSignOut = useSignOutConfirm();

@@ -15,7 +15,7 @@ import { getCurrentUser } from '../slice/users/selectors';
 // The account menu opened from the home header's avatar, for companies with campaigns (their fifth tab is the
 // shop). It also leads to the orders or the vouchers, and, for access level 1, to the company's report page.
 export function MoreScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const { t, i18n } = useTranslation();
   const user = useSelector((state: RootState) => getCurrentUser(state));
   const productOn = useSelector((state: RootState) => !!isFeatureEnabled(state, App.Features.PRODUCT));

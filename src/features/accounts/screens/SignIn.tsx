@@ -9,6 +9,7 @@ import { Text } from '../../../components/Text';
 import { logEvent } from '../../../core/analytics';
 import { logger } from '../../../core/logger';
 import { Screens } from '../../../navigation/NavigationService';
+import type { AuthStackParamList } from '../../../navigation/types';
 import { AuthBackground } from '../components/AuthBackground';
 import { AuthForm } from '../components/AuthForm';
 import { AuthTextInput } from '../components/AuthTextInput';
@@ -21,7 +22,7 @@ import { CredentialsForm } from '../components/CredentialsForm';
 export const MIN_PASSWORD_LENGTH = 6;
 
 export interface SignInProps {
-  navigation: { navigate: (name: string) => void };
+  navigation: { navigate: (name: keyof AuthStackParamList) => void };
 }
 
 export function SignIn({ navigation }: SignInProps) {

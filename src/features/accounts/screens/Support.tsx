@@ -10,7 +10,7 @@ import { useTranslation } from '../../../i18n';
 import { Screens } from '../../../navigation/NavigationService';
 
 export function Support() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const { t } = useTranslation();
   const rows = [
     { key: 'contact-us', route: Screens.CONTACT_US, style: [styles.row, styles.first] },

@@ -95,7 +95,7 @@ function useScrollTopButton(listRef: React.RefObject<FlatList<LeaderboardEntry> 
 export function Leaderboard() {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Leaderboard'>>();
-  const routeCampaign = params?.campaign as CampaignRecord | undefined;
+  const routeCampaign = params?.campaign;
   const routeId = params?.campaignId;
   const user = useSelector(getCurrentUser);
   const departmentId = user?.department?.id;

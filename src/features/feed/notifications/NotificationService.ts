@@ -220,7 +220,7 @@ export function openNotification({ data }: OpenedNotification): void {
     return;
   }
   if (!post || typeof post !== 'object' || Object.keys(post).length === 0) return;
-  const record = post as { id?: unknown; type?: unknown };
+  const record = post as { id?: unknown; type?: number };
   // The id goes into a request path and a socket room.
   if (!isPositiveId(record.id)) {
     logger.error(record.id, '[FCMService] ignored post id');

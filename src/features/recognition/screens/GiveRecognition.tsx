@@ -68,7 +68,7 @@ function Pager({ page, children }: { page: number; children: React.ReactNode[] }
 export function GiveRecognition() {
   const route = useRoute<RouteProp<RootStackParamList, 'GiveRecognition'>>();
   const currentUser = useSelector(getCurrentUser);
-  const given = route.params?.selectedUser as UserRecord | undefined;
+  const given = route.params?.selectedUser;
   // A send that failed left its entries: start from them at the preview.
   const [draft] = useState(() => resumableDraft(currentUser?.id, given?.id));
   const start = draft ?? initialWizardState;

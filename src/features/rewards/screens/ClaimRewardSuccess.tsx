@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Icon, Text, TextWeight } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
+import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { VoucherShape } from '../components/VoucherArt';
 import { isProduct, pointsOf } from '../helpers';
@@ -14,7 +15,8 @@ import type { RewardRecord } from '../types';
 export function ClaimRewardSuccess() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { reward = {} as RewardRecord } = (useRoute().params ?? {}) as { reward?: RewardRecord };
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ClaimRewardSuccess'>>();
+  const { reward = {} as RewardRecord } = (params ?? {}) as { reward?: RewardRecord };
   const balance = useSelector(getCurrentUser)?.rewards_point;
   const product = isProduct(reward);
   const cardWidth = width - 64;

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Button, Colors, Header, Text, TextWeight } from '../../../components';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { logEvent } from '../../../core/analytics';
 import { useTranslation } from '../../../i18n';
+import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ClaimReward, rewardProperties } from '../components/ClaimReward';
 import { isVoucher, pointsOf } from '../helpers';
@@ -54,7 +55,7 @@ function BottomBar({ reward, onClaim }: { reward: RewardRecord; onClaim: () => v
 // One reward of the catalogue, with its cover moving behind the panel as the page scrolls.
 export function RewardDetail() {
   const { t } = useTranslation();
-  const reward = (useRoute().params ?? {}) as RewardRecord;
+  const reward = (useRoute<RouteProp<RootStackParamList, 'RewardDetail'>>().params ?? {}) as RewardRecord;
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState<Tab>('description');
   const [dialog, setDialog] = useState(false);

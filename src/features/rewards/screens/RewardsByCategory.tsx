@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Colors, Header } from '../../../components';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { Api, encodePath } from '../../../core/api';
 import { logger } from '../../../core/logger';
+import type { RootStackParamList } from '../../../navigation/types';
 import { Bone, LoadFailure, RewardItem, Shimmer } from '../components/ShopPieces';
-import type { CollectionRecord, RewardRecord } from '../types';
+import type { RewardRecord } from '../types';
 
 type Phase = 'loading' | 'failed' | 'loaded';
 
@@ -39,7 +40,7 @@ const renderItem = ({ item }: { item: RewardRecord }) => <RewardItem {...item} /
 
 // The rewards of one collection, kept by the screen itself.
 export function RewardsByCategory() {
-  const { collection } = (useRoute().params ?? {}) as { collection?: CollectionRecord };
+  const collection = useRoute<RouteProp<RootStackParamList, 'RewardsByCategory'>>().params?.collection;
   const [rewards, setRewards] = useState<RewardRecord[] | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const [refreshing, setRefreshing] = useState(false);

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
 import { Colors, Header, Icon, Text, TextWeight } from '../../../components';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { useTranslation } from '../../../i18n';
+import type { RootStackParamList } from '../../../navigation/types';
 import type { UserRewardRecord } from '../../accounts/slice/users/types';
 import { Barcode } from '../components/Barcode';
 import { showsCodePanel, voucherName } from '../helpers';
@@ -12,7 +13,8 @@ import { showsCodePanel, voucherName } from '../helpers';
 // The code of a claimed voucher as text, barcode and QR code, with its terms.
 export function VoucherDetail() {
   const { t } = useTranslation();
-  const { data = {} as UserRewardRecord } = (useRoute().params ?? {}) as { data?: UserRewardRecord };
+  const { params } = useRoute<RouteProp<RootStackParamList, 'VoucherDetail'>>();
+  const { data = {} as UserRewardRecord } = (params ?? {}) as { data?: UserRewardRecord };
   const [open, setOpen] = useState(true);
   const [panelWidth, setPanelWidth] = useState(0);
   const code = data.code ? String(data.code) : '';

@@ -12,7 +12,7 @@ import type { UserRecord } from '../../slice/users/types';
 // One colleague of the directory: a press opens their profile, the call button hands their number to the
 // dialler as it is stored.
 export function UserItem({ item }: { item: UserRecord }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const phone = item.phone_number ? String(item.phone_number) : '';
   const call = () => {
     Linking.openURL(`tel:${phone}`).catch((error) => logger.error(error, 'UserItem call'));
