@@ -3,6 +3,7 @@ import { ApiFailure, DEFAULT_ERROR_TEXT, handleServerMessage, type ApiResponse, 
 import { captureException } from './crash';
 import { isRecord } from './failure';
 import { logger } from './logger';
+import { hasFields } from '../utils/readers';
 
 type Call<T> = Promise<ApiResult<T>>;
 
@@ -21,7 +22,7 @@ async function bodyOf<T>(call: Call<T>): Promise<ApiResponse<T>> {
  */
 export function recordOf(body: ApiResponse | undefined, name: string): Record<string, any> {
   const record = isRecord(body) && isRecord(body.data) ? body.data[name] : undefined;
-  if (!isRecord(record) || Object.keys(record).length === 0) throw new Error(DEFAULT_ERROR_TEXT);
+  if (!hasFields(record)) throw new Error(DEFAULT_ERROR_TEXT);
   return record;
 }
 

@@ -34,6 +34,8 @@ import { checkAppVersion } from '../version';
 import { getCompany, openAlertModal, setCompany } from './actions';
 import { GET_APP_DATA, GET_COMPANY } from './actionTypes';
 import { AppRepo } from './repository';
+import { hasFields } from '../../utils/readers';
+import { integerOf } from '../../utils/readers';
 
 /** The failure text that means the stored session is no longer accepted. */
 export const FORBIDDEN = 'Forbidden resource';
@@ -45,14 +47,7 @@ export function dayOf(value: unknown): string | undefined {
   return date ? format(date, DAY) : undefined;
 }
 
-/** The base-10 integer of a counter's leading digits (counters come as numbers or texts); 0 when it has none. */
-export function integerOf(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-const hasFields = (value: unknown): value is UserRecord =>
-  !!value && typeof value === 'object' && Object.keys(value).length > 0;
+export { integerOf };
 
 export function userTags(user: UserRecord): Record<string, unknown> {
   return {
@@ -136,7 +131,7 @@ export function* getAppData(): Generator {
     const answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as any;
     const read = answer?.data?.user;
     if (!read && answer?.message) throw new Error(FORBIDDEN);
-    const user = hasFields(read) ? read : null;
+    const user = hasFields<UserRecord>(read) ? read : null;
     if (user) yield call(identify, user);
 
     // Its task also sets the reward properties of the analytics user identified above.

@@ -8,15 +8,13 @@ import { ActiveCampaigns, EndedCampaigns, UpcomingCampaigns } from '../component
 import { CampaignRepo } from '../repository';
 import { setCampaignsForScreen } from '../slice/actions';
 import type { CampaignLists } from '../types';
+import { hasFields } from '../../../utils/readers';
 
 const SECTIONS = [
   { key: 'ongoing', Section: ActiveCampaigns },
   { key: 'upcoming', Section: UpcomingCampaigns },
   { key: 'past', Section: EndedCampaigns },
 ];
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
 const Band = () => <View style={styles.band} />;
@@ -34,7 +32,7 @@ export function Campaigns() {
       if (departmentId !== undefined && departmentId !== null) {
         const result = (await CampaignRepo.getCampaignsForScreen({ departmentId })) as any;
         const campaigns = typeof result === 'object' ? result?.data?.campaigns : undefined;
-        if (isFilled(campaigns)) {
+        if (hasFields(campaigns)) {
           const { current, past, upcoming } = campaigns as CampaignLists;
           dispatch(
             setCampaignsForScreen({

@@ -30,9 +30,7 @@ import {
   type DepartmentEntry,
   type LeaderboardEntry,
 } from '../viewModel';
-
-const isFilled = (value: unknown): value is CampaignRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+import { hasFields } from '../../../utils/readers';
 
 // Infinite or not a number when the department has no target.
 export const completePercentOf = (entry: DepartmentEntry) => (entry.progress / entry.target) * 100;
@@ -119,7 +117,7 @@ export function Leaderboard() {
         try {
           const answer = await CampaignRepo.getCampaignDetailRepo({ departmentId, campaignId });
           const campaign = answer?.data?.campaigns;
-          if (isFilled(campaign)) next = transformAutoPost(campaign, user);
+          if (hasFields<CampaignRecord>(campaign)) next = transformAutoPost(campaign, user);
         } catch {
           next = null;
         }

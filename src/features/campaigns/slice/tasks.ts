@@ -4,9 +4,7 @@ import { CampaignRepo } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
 import * as T from './actionTypes';
 import { groupedEndedCampaignsFailed, setCampaignsForScreen, setGroupedEndedCampaigns } from './actions';
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+import { hasFields } from '../../../utils/readers';
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
@@ -24,7 +22,7 @@ export function* getCampaignsForScreenSaga(action: Action): Generator<any, void,
     if (!hasId(departmentId)) return;
     const result = yield call([CampaignRepo, CampaignRepo.getCampaignsForScreen], { departmentId });
     const campaigns = campaignsOf(result);
-    if (!isFilled(campaigns)) return;
+    if (!hasFields(campaigns)) return;
     const { current, past, upcoming } = campaigns as CampaignLists;
     yield put(
       setCampaignsForScreen({
@@ -44,7 +42,7 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     if (!hasId(departmentId)) return;
     const result = yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], { departmentId });
     const campaigns = campaignsOf(result);
-    if (!isFilled(campaigns)) {
+    if (!hasFields(campaigns)) {
       yield put(groupedEndedCampaignsFailed());
       return;
     }

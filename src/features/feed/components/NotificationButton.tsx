@@ -7,6 +7,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { localNotifications } from '../../../platform/localNotifications';
 import { getNotifcations } from '../../accounts/slice/users/selectors';
+import { integerOf } from '../../../utils/readers';
 
 // The unread total at the user's last visit to the notification centre through the bell. It belongs to the
 // device: sign-out keeps it.
@@ -17,8 +18,7 @@ export const badgeText = (count: number): string => (count > 99 ? '99+' : String
 
 // The notifications that came since the last visit; a missing or unreadable mark counts as 0.
 export function unreadSinceVisit(unread: number, mark: string | null | undefined): number {
-  const seen = parseInt(String(mark ?? ''), 10);
-  const base = Number.isNaN(seen) ? 0 : seen;
+  const base = integerOf(mark, 0);
   return base === unread ? 0 : unread - base;
 }
 

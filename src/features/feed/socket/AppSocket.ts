@@ -22,20 +22,12 @@ import * as T from '../slice/actionTypes';
 import { PostActionCreators } from '../slice/actions';
 import { Reactions, type CommentRecord, type Id, type PostRecord } from '../types';
 import { SocketEvents as E, type SocketEvent } from './events';
+import { hasFields, integerOf } from '../../../utils/readers';
 
 export interface SocketStore {
   getState: () => any;
   dispatch: Dispatch;
 }
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
-
-// Point counters may come as numbers or numeric texts; a missing one counts as 0.
-const int = (value: unknown): number => {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
 
 export class AppSocket {
   static instance: Socket | null = null;
@@ -216,7 +208,7 @@ export class AppSocket {
   private static recipient(message: SocketEvent | undefined): Record<string, any> | null {
     const store = AppSocket.store;
     const data = message?.data;
-    if (!store || !isFilled(data)) return null;
+    if (!store || !hasFields(data)) return null;
     const user = getCurrentUser(store.getState());
     if (!user || user.schema == null || data.schema !== user.schema) return null;
     return user;
@@ -256,21 +248,21 @@ export class AppSocket {
 
   private static addPost(user: Record<string, any>, raw: unknown): void {
     const post = normalizeRecord<PostRecord>(raw, Post);
-    if (!isFilled(post) || post.id == null) return;
+    if (!hasFields(post) || post.id == null) return;
     console.log('Add to posts', post);
     AppSocket.put(PostActionCreators.addPost({ post }));
     const recognition = post.recognition;
-    if (!isFilled(recognition)) return;
-    const value = int(recognition.value);
+    if (!hasFields(recognition)) return;
+    const value = integerOf(recognition.value);
     if (user.id === recognition.sender?.id) {
-      AppSocket.put(setCurrentUser({ recognition_send: int(user.recognition_send) + value }));
+      AppSocket.put(setCurrentUser({ recognition_send: integerOf(user.recognition_send) + value }));
       AppSocket.put(addSentRecognition(recognition as any));
     }
     if (user.id === recognition.receiver?.id) {
       AppSocket.put(
         setCurrentUser({
-          recognition_receive: int(user.recognition_receive) + value,
-          rewards_point: int(user.rewards_point) + value,
+          recognition_receive: integerOf(user.recognition_receive) + value,
+          rewards_point: integerOf(user.rewards_point) + value,
         }),
       );
       AppSocket.put(addReceivedRecognition(recognition as any));
@@ -288,7 +280,7 @@ export class AppSocket {
   static onReceivePostComment(message: SocketEvent<{ comment?: CommentRecord }>): void {
     if (!AppSocket.recipient(message)) return;
     const comment = normalizeRecord<CommentRecord>(message.data?.comment, Comment);
-    if (!isFilled(comment) || comment.id == null) return;
+    if (!hasFields(comment) || comment.id == null) return;
     AppSocket.put(
       PostActionCreators.addCommentToPost({ postId: comment.post_id, comment: comment as CommentRecord }),
     );
@@ -298,7 +290,7 @@ export class AppSocket {
     const user = AppSocket.recipient(message);
     if (!user) return;
     const notification = normalizeRecord<Record<string, any>>(message.data?.notification, NotificationShape);
-    if (!isFilled(notification) || notification.id == null) return;
+    if (!hasFields(notification) || notification.id == null) return;
     if (notificationKind(notification.entity_type) === Notification.Types.RECOGNITION) {
       const forUser = user.id === notification.receiver_id || user.id === notification.receiver?.id;
       if (!forUser) return;

@@ -25,13 +25,11 @@ import {
 } from './actions';
 import { getReceivedRecognition, getSentRecognitions } from './selectors';
 import type { RecognitionPage, RecognitionRecord } from './types';
+import { hasFields } from '../../../utils/readers';
 
 export const SENT_PAGE = 10;
 export const RECEIVED_PAGE = 10;
 const SEND_ALERT_DELAY_MS = 250;
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 
 const hasUserId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
@@ -61,7 +59,7 @@ export function* sendRecognitionSaga(action: Action): Generator<any, void, any> 
     });
     const post = body?.data?.post;
     // An answer that carries no post is no success: the user is told, like for any other failure.
-    if (!isFilled(post)) throw new Error(DEFAULT_ERROR_TEXT);
+    if (!hasFields(post)) throw new Error(DEFAULT_ERROR_TEXT);
     clearDraft();
     showToast(t('recognition-sent'));
     AppSocket.updateHomeFeed(post.id);

@@ -24,6 +24,7 @@ import { setSignInLoading } from './actions';
 import { SIGN_IN, SIGN_OUT } from './actionTypes';
 import type { SignInPayload } from './types';
 import { failureText } from '../../../../core/failure';
+import { hasFields } from '../../../../utils/readers';
 
 const UNKNOWN_ERROR = 'Unknow error';
 const METHOD = { type: 'Email/Password' };
@@ -49,9 +50,6 @@ export function signInFailureText(body: any): string {
   return codeText(body?.errorCode) ?? firstMessage(body?.message) ?? t('something-went-wrong');
 }
 
-const isFilledRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
-
 export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
   try {
     yield put(setSignInLoading(true));
@@ -61,7 +59,7 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
       payload?.password ?? '',
     )) as any;
     const data = body?.data;
-    if (isFilledRecord(data)) {
+    if (hasFields(data)) {
       // The start-up task reads the token and the id back, so the writes complete first.
       yield call([Storage, Storage.setAccessToken], data.token);
       yield call([Storage, Storage.setUserId], data.user?.id);
