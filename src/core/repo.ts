@@ -1,6 +1,5 @@
 // The five ways a repository method fails. Each takes the `Api(...)` promise and, on success, gives the body.
 import { ApiFailure, DEFAULT_ERROR_TEXT, handleServerMessage, type ApiResponse, type ApiResult } from './api';
-import { captureException } from './crash';
 import { isRecord } from './failure';
 import { logger } from './logger';
 import { hasFields } from '../utils/readers';
@@ -67,8 +66,7 @@ export async function logAndGiveNothing<T = any>(
   try {
     return await bodyOf(call);
   } catch (failure) {
-    logger.error(handleServerMessage(failure), tag);
-    if (report) captureException(failure);
+    logger.error(handleServerMessage(failure), tag, { report, failure });
     return undefined;
   }
 }

@@ -25,17 +25,15 @@ import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthorizationStatus } from '../../platform/types';
 import { setUserId, setUserProperties } from '../analytics';
-import { captureException } from '../crash';
 import { AppInstallDate } from '../installDate';
-import { redact } from '../logger';
+import { logger } from '../logger';
 import { sessionStarted } from '../session';
 import Storage from '../storage';
 import { checkAppVersion } from '../version';
 import { getCompany, openAlertModal, setCompany } from './actions';
 import { GET_APP_DATA, GET_COMPANY } from './actionTypes';
 import { AppRepo } from './repository';
-import { hasFields } from '../../utils/readers';
-import { integerOf } from '../../utils/readers';
+import { hasFields, integerOf } from '../../utils/readers';
 
 /** The failure text that means the stored session is no longer accepted. */
 export const FORBIDDEN = 'Forbidden resource';
@@ -141,8 +139,7 @@ export function* getAppData(): Generator {
     if (user?.setup_password) NavigationService.navigate(Screens.SET_PASSWORD);
     else NavigationService.replace(Screens.MAIN);
   } catch (error) {
-    console.warn('getAppData ~ error', redact(error));
-    captureException(error);
+    logger.warn(error, 'getAppData ~ error', { report: true });
     const expired = (error as Error)?.message === FORBIDDEN;
     yield put(
       openAlertModal({
@@ -160,7 +157,7 @@ export function* getCompanySaga(): Generator {
     const company = answer?.data?.company;
     if (company) yield put(setCompany(company));
   } catch (error) {
-    console.warn('getCompanySaga ~ error', redact(error));
+    logger.warn(error, 'getCompanySaga ~ error');
   }
 }
 

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Header } from '../../../components';
 import { useTranslation } from '../../../i18n';
+import { logger } from '../../../core/logger';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ActiveCampaigns, EndedCampaigns, UpcomingCampaigns } from '../components/CampaignSections';
 import { CampaignRepo } from '../repository';
@@ -44,7 +45,7 @@ export function Campaigns() {
         }
       }
     } catch (error) {
-      console.warn('Refresh campaign error', error);
+      logger.warn(error, 'Refresh campaign error');
     } finally {
       setRefreshing(false);
     }

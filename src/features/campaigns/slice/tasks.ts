@@ -1,4 +1,5 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
+import { logger } from '../../../core/logger';
 import type { Action } from '../../../core/types';
 import { CampaignRepo } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
@@ -32,7 +33,7 @@ export function* getCampaignsForScreenSaga(action: Action): Generator<any, void,
       }),
     );
   } catch (error) {
-    console.warn('getCampaignsForScreenSaga ~ error', error);
+    logger.warn(error, 'getCampaignsForScreenSaga ~ error');
   }
 }
 
@@ -53,7 +54,7 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     }));
     yield put(setGroupedEndedCampaigns(groups));
   } catch (error) {
-    console.warn('getGroupedPastCampaignsSaga ~ error', error);
+    logger.warn(error, 'getGroupedPastCampaignsSaga ~ error');
     yield put(groupedEndedCampaignsFailed());
   }
 }

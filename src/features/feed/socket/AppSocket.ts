@@ -1,7 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Dispatch } from 'redux';
 import { Config } from '../../../core/config';
-import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
 import {
@@ -63,13 +62,11 @@ export class AppSocket {
     try {
       const socket = io(Config.SOCKET_URL, { transports: ['polling', 'websocket'] });
       AppSocket.instance = socket;
-      socket.on('connect_failed', () => console.log('Socket connect failed'));
+      socket.on('connect_failed', () => logger.debug('Socket connect failed'));
       socket.on('connect_error', (error: unknown) => {
-        logger.error(error, 'Socket connect error');
-        if (!AppSocket.outageReported) {
-          AppSocket.outageReported = true;
-          captureException(error);
-        }
+        // One report per outage, however often the client retries.
+        logger.error(error, 'Socket connect error', { report: !AppSocket.outageReported });
+        AppSocket.outageReported = true;
       });
       socket.on(E.CONNECT, AppSocket.onConnect);
       socket.on(E.DISCONNECT, AppSocket.onDisconnect);
@@ -84,7 +81,7 @@ export class AppSocket {
       );
       socket.on(E.AUTHENTICATION, () => {
         AppSocket.reauthenticated = false;
-        console.log('Socket has been authenticated');
+        logger.debug('Socket has been authenticated');
       });
       socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
     } catch (error) {
@@ -111,7 +108,7 @@ export class AppSocket {
   // Every connect, the first and each reconnect: authenticate, then join the rooms again, since the
   // server keeps no memberships for a new connection.
   static onConnect(): void {
-    console.log('[SOCKET] Connected');
+    logger.debug('[SOCKET] Connected');
     AppSocket.outageReported = false;
     void AppSocket.authenticate();
   }
@@ -162,19 +159,19 @@ export class AppSocket {
   }
 
   static onDisconnect(reason: string): void {
-    console.warn('Disconnected: ' + reason);
+    logger.warn('Disconnected: ' + reason);
     // The client retries by itself except after a disconnect made by the server; live updates must not stop.
     if (reason === 'io server disconnect') AppSocket.instance?.connect();
   }
 
   static joinPostRoom(postId: Id): void {
-    console.log('Join post room ' + postId);
+    logger.debug('Join post room ' + postId);
     AppSocket.postRoom = postId;
     AppSocket.emit(E.JOIN_POST_ROOM, { room: postId });
   }
 
   static leavePostRoom(postId: Id): void {
-    console.log('Leave post room ' + postId);
+    logger.debug('Leave post room ' + postId);
     if (AppSocket.postRoom != null && String(AppSocket.postRoom) === String(postId))
       AppSocket.postRoom = null;
     AppSocket.emit(E.LEAVE_POST_ROOM, { room: postId });
@@ -249,7 +246,7 @@ export class AppSocket {
   private static addPost(user: Record<string, any>, raw: unknown): void {
     const post = normalizeRecord<PostRecord>(raw, Post);
     if (!hasFields(post) || post.id == null) return;
-    console.log('Add to posts', post);
+    logger.debug(post, 'Add to posts');
     AppSocket.put(PostActionCreators.addPost({ post }));
     const recognition = post.recognition;
     if (!hasFields(recognition)) return;
@@ -322,8 +319,7 @@ function guarded(name: string, handler: (message: any) => void) {
     try {
       handler(message);
     } catch (error) {
-      captureException(error);
-      logger.error(error, name);
+      logger.error(error, name, { report: true });
     }
   };
 }

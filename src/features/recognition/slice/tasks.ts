@@ -4,7 +4,6 @@ import { DEFAULT_ERROR_TEXT } from '../../../core/api';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import { openAlertModal, setBadges, setRecognitionImages } from '../../../core/app/actions';
 import { setUserProperties } from '../../../core/analytics';
-import { captureException } from '../../../core/crash';
 import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
@@ -46,8 +45,7 @@ function setDaysTag(tag: string, page: RecognitionRecord[]): void {
 }
 
 function fail(error: unknown, task: string): void {
-  captureException(error);
-  logger.error(error, task);
+  logger.error(error, task, { report: true });
 }
 
 export function* sendRecognitionSaga(action: Action): Generator<any, void, any> {

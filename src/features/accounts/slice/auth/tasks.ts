@@ -3,7 +3,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { getAppData, closeConfirmModal, openAlertModal } from '../../../../core/app/actions';
 import { logEvent } from '../../../../core/analytics';
-import { captureException, captureMessage } from '../../../../core/crash';
+import { captureMessage } from '../../../../core/crash';
 import { logger } from '../../../../core/logger';
 import Storage from '../../../../core/storage';
 import type { Action } from '../../../../core/types';
@@ -75,8 +75,7 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
     yield put(setSignInLoading(false));
   } catch (error) {
     yield put(setSignInLoading(false));
-    logger.error(error, 'signInSaga');
-    captureException(error);
+    logger.error(error, 'signInSaga', { report: true });
     logEvent('Login Fail', { error: (error as Error)?.message || UNKNOWN_ERROR });
     const answer = (error as { response?: { data?: unknown } })?.response;
     // No answer at all: the transport's own text (no connection, a time-out), translated.
@@ -110,8 +109,7 @@ export function* signOutSaga(): Generator {
     yield put(resetRewards());
     yield put(resetCampaigns());
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'signOutSaga');
+    logger.error(error, 'signOutSaga', { report: true });
   }
 }
 

@@ -32,8 +32,7 @@ import { hasFields } from '../../../../utils/readers';
 type Body = ApiResponse<Record<string, any>> | undefined;
 
 function report(error: unknown, tag: string): void {
-  captureException(error);
-  logger.error(error, tag);
+  logger.error(error, tag, { report: true });
 }
 
 function* currentUserId(given?: Id | null): Generator<any, Id | undefined, any> {
