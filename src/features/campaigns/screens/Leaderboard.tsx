@@ -4,7 +4,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Platform,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -31,6 +30,7 @@ import {
   type LeaderboardEntry,
 } from '../viewModel';
 import { hasFields } from '../../../utils/readers';
+import { isWeb } from '../../../platform/detection';
 
 // Infinite or not a number when the department has no target.
 export const completePercentOf = (entry: DepartmentEntry) => (entry.progress / entry.target) * 100;
@@ -62,7 +62,7 @@ function useScrollTopButton(listRef: React.RefObject<FlatList<LeaderboardEntry> 
     const y = e.nativeEvent.contentOffset.y;
     if (y === 0 && shown.current) hide();
     // The browser tells no fling from a drag: a rest beyond the mark shows the button there.
-    else if (Platform.OS === 'web' && y > SHOW_AT && !shown.current && !visible) show();
+    else if (isWeb && y > SHOW_AT && !shown.current && !visible) show();
   };
   const button = (
     <Animated.View
