@@ -37,6 +37,12 @@ export default tseslint.config(
     },
   },
   {
+    // Console lines go through the logger, which redacts them; the platform's call recorder sits below it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/__tests__/**', 'src/core/logger.ts', 'src/platform/record.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

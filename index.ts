@@ -9,6 +9,6 @@ import { name } from './app.json';
 // Empty outside test builds (metro.config.js).
 import './src/core/testHooks';
 
-LogBox.ignoreLogs(['Require cycle:', 'node-uuid:']);
+LogBox.ignoreLogs(['node-uuid:']);
 NotificationService.setup();
 registerApp(name, App);

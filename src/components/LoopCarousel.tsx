@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { isWeb } from '../platform/detection';
 
 export type LoopCarouselProps<T> = {
   data: readonly T[];
@@ -86,7 +87,7 @@ export function LoopCarousel<T>({
   }
 
   // The browser reports no end of a snap: a scroll that stops on a slide's edge is the settle.
-  const web = Platform.OS === 'web';
+  const web = isWeb;
   return (
     <ScrollView
       ref={scroller}
@@ -122,7 +123,7 @@ function useMouseDrag(
   restoreSnap: React.MutableRefObject<() => void>,
 ) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || width <= 0) return;
+    if (!isWeb || width <= 0) return;
     const node = (
       scroller.current as unknown as { getScrollableNode?: () => HTMLElement }
     )?.getScrollableNode?.();

@@ -14,6 +14,7 @@ import {
   totalFilled,
   type GaugeSegment,
 } from './segmentedRound';
+import { integerOf } from '../utils/readers';
 
 export interface SegmentedRoundDisplayProps {
   segments?: readonly GaugeSegment[];
@@ -127,7 +128,7 @@ export function SegmentedRoundDisplay({
           fontWeight="bold"
           textAnchor="middle"
         >
-          {formatValue ? formatValue(value) : String(parseInt(String(value), 10))}
+          {formatValue ? formatValue(value) : String(integerOf(value, NaN))}
         </SvgText>
       </G>
     );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from '../i18n';
 import { Colors } from './Colors';
 import { Text, TextWeight } from './Text';
+import { isWeb } from '../platform/detection';
 
 export interface WebRefreshControlProps {
   refreshing: boolean;
@@ -16,7 +17,7 @@ export interface WebRefreshControlProps {
  */
 export function WebRefreshControl({ refreshing, onRefresh, testID = 'web-refresh' }: WebRefreshControlProps) {
   const { t } = useTranslation();
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb) return null;
   return (
     <TouchableOpacity
       testID={testID}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { isWeb } from '../platform/detection';
 
 export type SwingCurve = 'quad' | 'sin';
 
@@ -7,7 +8,7 @@ export type SwingCurve = 'quad' | 'sin';
 export function useSwing(duration: number, curve: SwingCurve = 'quad'): Animated.Value {
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const easing = Easing.inOut(curve === 'sin' ? Easing.sin : Easing.quad);
     const move = (toValue: number) => Animated.timing(value, { toValue, duration, easing, useNativeDriver });
     const loop = Animated.loop(Animated.sequence([move(1), move(0)]));

@@ -2,7 +2,6 @@
 import '../i18n';
 import { store } from './store';
 import React, { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -19,6 +18,7 @@ import NavigationService from '../navigation/NavigationService';
 import { socialSdk } from '../platform/socialSdk';
 import { logger } from './logger';
 import { ToastHost } from './toast';
+import { isWeb } from '../platform/detection';
 
 let socialSdkStarted = false;
 
@@ -34,7 +34,7 @@ function startSocialSdk(): void {
 
 function onNavigationStateChange(): void {
   NavigationService.onStateChange();
-  if (Platform.OS === 'web') leaveWithoutSession().catch((error) => logger.error(error, 'leaveWithoutSession'));
+  if (isWeb) leaveWithoutSession().catch((error) => logger.error(error, 'leaveWithoutSession'));
 }
 
 // The five dialogs stay mounted for the life of the app and show themselves from the `app` slice.
@@ -44,7 +44,7 @@ export default function App() {
   return (
     <NavigationContainer
       ref={NavigationService.setTopLevelNavigator}
-      linking={Platform.OS === 'web' ? linking : undefined}
+      linking={isWeb ? linking : undefined}
       onStateChange={onNavigationStateChange}
     >
       <Provider store={store}>

@@ -3,17 +3,12 @@ import { jwtDecode } from 'jwt-decode';
 import { Config } from './config';
 import { toFormData } from './multipart';
 import { Storage } from './storage';
+import type { FormFields } from './types';
 
 export const RequestMethod = { POST: 'post', GET: 'get' } as const;
 export type RequestMethodValue = (typeof RequestMethod)[keyof typeof RequestMethod];
 
-/** A picture to upload, as the picker gives it. */
-export interface FilePart {
-  uri: string;
-  type: string;
-  name: string;
-}
-export type FormFields = Record<string, string | number | boolean | FilePart | null | undefined>;
+export type { FilePart, FormFields } from './types';
 
 /** A multipart body; its file parts become what the platform's FormData needs just before sending. */
 export class MultipartForm {

@@ -1,7 +1,7 @@
 // Crash reports leave the device only in production builds, always without secrets, and reporting never
 // fails its caller.
 import { Config, isProduction } from './config';
-import { redact } from './logger';
+import { redact } from './redact';
 import { crashReporting } from '../platform/crashReporting';
 
 export function initCrashReporting(dsn: string = Config.SENTRY_DNS): void {

@@ -1,10 +1,9 @@
 // What the user reads when a request failed: one translated text, whatever shape the failure came in.
 import { i18n, t } from '../i18n';
 import { ApiFailure, DEFAULT_ERROR_TEXT, handleServerMessage, TransportCode } from './api';
+import { isRecord } from '../utils/readers';
 
-/** A record body, as the server sends its answers (a list, a text or an HTML page is none). */
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+export { isRecord };
 
 // The client library's own English texts, in case one reached us as a bare message.
 const TIMEOUT_TEXT = /^timeout of \d+ms exceeded$/i;

@@ -1,4 +1,4 @@
-import type { FormFields } from './api';
+import type { FormFields } from './types';
 
 // Phones: React Native's FormData uploads a file part given as {uri, type, name} by itself.
 export async function toFormData(fields: FormFields): Promise<FormData> {

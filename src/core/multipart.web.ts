@@ -1,4 +1,4 @@
-import type { FormFields } from './api';
+import type { FormFields } from './types';
 
 // Browsers: a FormData part must be a Blob, so the picture behind a file part's uri (a blob:, data: or http URL
 // from the picker) is read first.

@@ -2,6 +2,8 @@
 // without an id is dropped, and a field that must be text but is not (an object, a list, a flag) reads as empty
 // text, so that one bad record cannot take a whole screen down.
 
+import { isRecord } from '../utils/readers';
+
 /** How one field is read: as text, as a picture address, as texts by language, as a record, or as a list of them. */
 export type FieldRule = 'text' | 'url' | 'localized' | RecordShape | [RecordShape];
 export interface RecordShape {
@@ -9,9 +11,6 @@ export interface RecordShape {
 }
 
 type Rec = Record<string, any>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const hasId = (value: unknown): value is Rec =>
   isRecord(value) &&

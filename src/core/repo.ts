@@ -1,8 +1,8 @@
 // The five ways a repository method fails. Each takes the `Api(...)` promise and, on success, gives the body.
 import { ApiFailure, DEFAULT_ERROR_TEXT, handleServerMessage, type ApiResponse, type ApiResult } from './api';
-import { captureException } from './crash';
 import { isRecord } from './failure';
 import { logger } from './logger';
+import { hasFields } from '../utils/readers';
 
 type Call<T> = Promise<ApiResult<T>>;
 
@@ -21,7 +21,7 @@ async function bodyOf<T>(call: Call<T>): Promise<ApiResponse<T>> {
  */
 export function recordOf(body: ApiResponse | undefined, name: string): Record<string, any> {
   const record = isRecord(body) && isRecord(body.data) ? body.data[name] : undefined;
-  if (!isRecord(record) || Object.keys(record).length === 0) throw new Error(DEFAULT_ERROR_TEXT);
+  if (!hasFields(record)) throw new Error(DEFAULT_ERROR_TEXT);
   return record;
 }
 
@@ -66,8 +66,7 @@ export async function logAndGiveNothing<T = any>(
   try {
     return await bodyOf(call);
   } catch (failure) {
-    logger.error(handleServerMessage(failure), tag);
-    if (report) captureException(failure);
+    logger.error(handleServerMessage(failure), tag, { report, failure });
     return undefined;
   }
 }

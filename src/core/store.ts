@@ -23,7 +23,6 @@ import { campaignReducer } from '../features/campaigns/slice/reducer';
 import { campaignWatcher } from '../features/campaigns/slice/tasks';
 import { createSocketMiddleware } from '../features/feed/socket/middleware';
 import { deviceTokenWatcher } from '../features/feed/notifications/tasks';
-import { captureException } from './crash';
 import { logger, redact } from './logger';
 import { watchSession } from './session';
 
@@ -49,8 +48,7 @@ export function* supervised(name: string, watcher: Saga): Generator {
       yield call(watcher);
       return;
     } catch (error) {
-      logger.error(error, name);
-      captureException(error);
+      logger.error(error, name, { report: true });
     }
   }
 }
@@ -96,8 +94,7 @@ export function createAppStore({ task = rootTask, sagaMonitor }: StoreOptions = 
   const taskRunner = createSagaMiddleware({
     sagaMonitor,
     onError: (error) => {
-      logger.error(error, 'rootTask');
-      captureException(error);
+      logger.error(error, 'rootTask', { report: true });
     },
   });
   const chain = applyMiddleware(taskRunner, createSocketMiddleware());

@@ -5,3 +5,12 @@ export interface Action<P = any> {
   payload?: P;
   [extra: string]: unknown;
 }
+
+// Here rather than beside the REST client, which the multipart twins would otherwise import back.
+/** A picture to upload, as the picker gives it. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+export type FormFields = Record<string, string | number | boolean | FilePart | null | undefined>;

@@ -6,16 +6,11 @@ import { appInfo } from '../platform/appInfo';
 import { t } from '../i18n';
 import { openConfirmModal } from './app/actions';
 import { AppRepo } from './app/repository';
+import type { AppVersionRecord } from './app/types';
 import { Config } from './config';
 import { logger } from './logger';
 
-/** The body of GET "/v1/app/version", fields at the top level. */
-export interface AppVersionRecord {
-  /** The newest version: major, minor and patch joined by ".". */
-  version?: string;
-  /** True when updating is required: the prompt cannot be dismissed. */
-  update?: boolean;
-}
+export type { AppVersionRecord } from './app/types';
 
 export interface VersionParts {
   major: number;

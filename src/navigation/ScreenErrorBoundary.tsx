@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { Button, ButtonType } from '../components/Button';
 import { Colors } from '../components/Colors';
 import { Text, TextWeight } from '../components/Text';
-import { captureException } from '../core/crash';
 import { logger } from '../core/logger';
 
 interface Props {
@@ -60,8 +59,7 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    logger.error(error, `screen ${this.props.name}`);
-    captureException(error);
+    logger.error(error, `screen ${this.props.name}`, { report: true });
   }
 
   private retry = () => this.setState({ failed: false });

@@ -4,7 +4,7 @@
 import { Linking } from 'react-native';
 import { safeFileName } from './fileName';
 import { recordCall } from './record';
-import type { FileViewer } from './shareTypes';
+import type { FileViewer } from './types';
 
 const TAG = '[FileViewer]';
 

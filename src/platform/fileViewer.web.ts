@@ -1,5 +1,5 @@
 // In the browser an attachment opens in a new tab, which downloads or shows it.
-import type { FileViewer } from './shareTypes';
+import type { FileViewer } from './types';
 
 export const fileViewer: FileViewer = {
   async open(url) {

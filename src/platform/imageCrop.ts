@@ -28,13 +28,7 @@ export function pickerErrorCode(error: unknown): string | undefined {
 export const isPickerCancel = (error: unknown): boolean =>
   pickerErrorCode(error) === PickerErrorCode.CANCELLED;
 
-/** A picture on the device: its local address, type and size in pixels. */
-export interface PickedImage {
-  path: string;
-  mime: string;
-  width: number;
-  height: number;
-}
+export type { CameraOptions, CropOptions, ImagePicker, LibraryOptions, PickedImage } from './types';
 
 // The iOS albums both picture pickers list.
 export const IOS_SMART_ALBUMS = [
@@ -49,34 +43,6 @@ export const IOS_SMART_ALBUMS = [
   'Animated',
   'LongExposure',
 ];
-
-export interface LibraryOptions {
-  mediaType?: 'photo';
-  // The iOS albums to list.
-  smartAlbums?: string[];
-}
-
-export interface CameraOptions {
-  useFrontCamera?: boolean;
-}
-
-export interface CropOptions {
-  path: string;
-  // The size of the result in pixels.
-  width: number;
-  height: number;
-  // Draws a round guide over the frame; the result stays a rectangle.
-  cropperCircleOverlay?: boolean;
-  hideBottomControls?: boolean;
-  cancelText?: string;
-  confirmText?: string;
-}
-
-export interface ImagePicker {
-  openPicker(options?: LibraryOptions): Promise<PickedImage>;
-  openCamera(options?: CameraOptions): Promise<PickedImage>;
-  openCropper(options: CropOptions): Promise<PickedImage>;
-}
 
 export interface Size {
   width: number;

@@ -1,14 +1,10 @@
 import { recordCall } from './record';
+import type { SecretStore } from './types';
 
 // Browsers have no secure credential store. Nothing given here is kept anywhere (no localStorage, no cookie, no
 // memory), so a secret such as a remembered password never reaches browser storage. The calls are recorded by
 // key only, never with their values.
-export interface SecretStore {
-  readonly isAvailable: boolean;
-  set(key: string, value: string): Promise<void>;
-  get(key: string): Promise<string | null>;
-  remove(key: string): Promise<void>;
-}
+export type { SecretStore };
 
 const TAG = 'secureStore';
 

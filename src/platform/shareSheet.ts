@@ -1,6 +1,6 @@
 // The phone's share sheet.
 import { Share } from 'react-native';
-import type { ShareSheet } from './shareTypes';
+import type { ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   async share({ message, title, url }) {

@@ -1,6 +1,6 @@
 // The browser's share facility where it has one; otherwise the text and the address go to the clipboard.
 import * as Clipboard from 'expo-clipboard';
-import type { ShareContent, ShareSheet } from './shareTypes';
+import type { ShareContent, ShareSheet } from './types';
 
 type WebShare = (data: { text?: string; title?: string; url?: string }) => Promise<void>;
 

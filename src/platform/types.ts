@@ -109,3 +109,65 @@ export interface AppInfo {
   getVersion(): string;
   getBuildNumber(): string;
 }
+
+export interface SecretStore {
+  /** False where the platform has no secure store: callers must then not keep the secret at all. */
+  readonly isAvailable: boolean;
+  set(key: string, value: string): Promise<void>;
+  get(key: string): Promise<string | null>;
+  remove(key: string): Promise<void>;
+}
+
+export interface ShareContent {
+  message?: string;
+  title?: string;
+  url?: string;
+}
+
+// `copied`: the browser has no share facility, so the text went to the clipboard instead.
+export type ShareOutcome = { action: 'shared' | 'dismissed' | 'copied'; activityType?: string | null };
+
+export interface ShareSheet {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+export interface FileViewer {
+  /** Fetches the file at the web address and shows it; fails when it cannot. */
+  open(url: string, name: string): Promise<void>;
+}
+
+/** A picture on the device: its local address, type and size in pixels. */
+export interface PickedImage {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+}
+
+export interface LibraryOptions {
+  mediaType?: 'photo';
+  // The iOS albums to list.
+  smartAlbums?: string[];
+}
+
+export interface CameraOptions {
+  useFrontCamera?: boolean;
+}
+
+export interface CropOptions {
+  path: string;
+  // The size of the result in pixels.
+  width: number;
+  height: number;
+  // Draws a round guide over the frame; the result stays a rectangle.
+  cropperCircleOverlay?: boolean;
+  hideBottomControls?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+}
+
+export interface ImagePicker {
+  openPicker(options?: LibraryOptions): Promise<PickedImage>;
+  openCamera(options?: CameraOptions): Promise<PickedImage>;
+  openCropper(options: CropOptions): Promise<PickedImage>;
+}

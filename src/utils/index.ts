@@ -2,3 +2,4 @@ export { toNow, checkSameDay, countToDays, countToHours, countEndCampaign, toDat
 export type { DateInput } from './date';
 export { NumberFormatter } from './number';
 export { uuidV4 } from './id';
+export { isRecord, hasFields, integerOf } from './readers';

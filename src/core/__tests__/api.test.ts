@@ -287,12 +287,14 @@ describe('repository failure forms', () => {
     [false, 0],
     [true, 1],
   ])('logAndGiveNothing logs the text and, with report %s, reports it', async (report, reports) => {
-    const log = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'error');
     await expect(logAndGiveNothing(fail(), 'AppRepo', { report })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('auth002', 'AppRepo');
+    expect(log).toHaveBeenCalledWith('auth002', 'AppRepo', expect.objectContaining({ report }));
     expect(captureException).toHaveBeenCalledTimes(reports);
     if (report) expect((captureException as jest.Mock).mock.calls[0][0]).toBeInstanceOf(ApiFailure);
     log.mockRestore();
+    quiet.mockRestore();
   });
 });
 

@@ -146,7 +146,8 @@ describe('dispatch and task semantics', () => {
   });
 
   it('keeps a watcher taking its actions after one of its runs failed', async () => {
-    const errorLine = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errorLine = jest.spyOn(logger, 'error');
     const runs: number[] = [];
     const own = createAppStore({
       task: function* () {
@@ -173,7 +174,9 @@ describe('dispatch and task semantics', () => {
     expect(errorLine).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'broken run' }),
       'flakyWatcher',
+      { report: true },
     );
     errorLine.mockRestore();
+    quiet.mockRestore();
   });
 });

@@ -72,6 +72,41 @@ describe('logger', () => {
     expect(logged.config).toMatchObject({ method: 'post', url: '/v2/users/sign-in?token=[redacted]' });
     expect(logged.request).toBeUndefined();
   });
+
+  it.each([
+    ['debug', 'log'],
+    ['info', 'info'],
+    ['warn', 'warn'],
+  ] as const)('%s writes the tag and the redacted value with console.%s', (level, method) => {
+    const line = jest.spyOn(console, method).mockImplementation(() => undefined);
+    logger[level]({ id: 3, token: 't' }, 'Socket');
+    logger[level]('Socket connect failed');
+    expect(line.mock.calls).toEqual([['Socket', { id: 3, token: '[redacted]' }], ['Socket connect failed']]);
+    line.mockRestore();
+  });
+
+  it('reports to crash reporting only when asked, in production, without secrets', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Config.APP_ENV = 'production';
+    logger.error(new Error('quiet'), 'openURL');
+    logger.warn(new Error('quiet'), 'getCompanySaga');
+    expect(fakeCrash.calls).toEqual([]);
+    logger.error(failedSignIn(), 'signInSaga', { report: true });
+    logger.warn(new Error('loud'), 'getAppData', { report: true });
+    const failure = new Error('the failure itself');
+    logger.error('its text', 'AppRepo', { report: true, failure });
+    const reported = fakeCrash.callsOf('captureException').map(([error]) => error as Error);
+    expect(reported.map((error) => error.message)).toEqual([
+      'Request failed with status code 401',
+      'loud',
+      'the failure itself',
+    ]);
+    expect(JSON.stringify(reported[0]) + reported[0].stack).not.toMatch(/mavolo123|eyJ/);
+    Config.APP_ENV = 'development';
+    logger.error(new Error('x'), 'signInSaga', { report: true });
+    expect(fakeCrash.callsOf('captureException')).toHaveLength(3);
+    warn.mockRestore();
+  });
 });
 
 describe('redact', () => {

@@ -2,8 +2,7 @@
 // failed version check nor a failed company load stops the start-up.
 import { Api, type ApiResponse } from '../api';
 import { logAndGiveNothing } from '../repo';
-import type { AppVersionRecord } from '../version';
-import type { CompanyRecord } from './types';
+import type { AppVersionRecord, CompanyRecord } from './types';
 
 class AppRepository {
   async checkAppVersionRepo(): Promise<AppVersionRecord | undefined> {

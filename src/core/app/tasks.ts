@@ -25,15 +25,15 @@ import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthorizationStatus } from '../../platform/types';
 import { setUserId, setUserProperties } from '../analytics';
-import { captureException } from '../crash';
 import { AppInstallDate } from '../installDate';
-import { redact } from '../logger';
+import { logger } from '../logger';
 import { sessionStarted } from '../session';
 import Storage from '../storage';
 import { checkAppVersion } from '../version';
 import { getCompany, openAlertModal, setCompany } from './actions';
 import { GET_APP_DATA, GET_COMPANY } from './actionTypes';
 import { AppRepo } from './repository';
+import { hasFields, integerOf } from '../../utils/readers';
 
 /** The failure text that means the stored session is no longer accepted. */
 export const FORBIDDEN = 'Forbidden resource';
@@ -45,14 +45,7 @@ export function dayOf(value: unknown): string | undefined {
   return date ? format(date, DAY) : undefined;
 }
 
-/** The base-10 integer of a counter's leading digits (counters come as numbers or texts); 0 when it has none. */
-export function integerOf(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-const hasFields = (value: unknown): value is UserRecord =>
-  !!value && typeof value === 'object' && Object.keys(value).length > 0;
+export { integerOf };
 
 export function userTags(user: UserRecord): Record<string, unknown> {
   return {
@@ -136,7 +129,7 @@ export function* getAppData(): Generator {
     const answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as any;
     const read = answer?.data?.user;
     if (!read && answer?.message) throw new Error(FORBIDDEN);
-    const user = hasFields(read) ? read : null;
+    const user = hasFields<UserRecord>(read) ? read : null;
     if (user) yield call(identify, user);
 
     // Its task also sets the reward properties of the analytics user identified above.
@@ -146,8 +139,7 @@ export function* getAppData(): Generator {
     if (user?.setup_password) NavigationService.navigate(Screens.SET_PASSWORD);
     else NavigationService.replace(Screens.MAIN);
   } catch (error) {
-    console.warn('getAppData ~ error', redact(error));
-    captureException(error);
+    logger.warn(error, 'getAppData ~ error', { report: true });
     const expired = (error as Error)?.message === FORBIDDEN;
     yield put(
       openAlertModal({
@@ -165,7 +157,7 @@ export function* getCompanySaga(): Generator {
     const company = answer?.data?.company;
     if (company) yield put(setCompany(company));
   } catch (error) {
-    console.warn('getCompanySaga ~ error', redact(error));
+    logger.warn(error, 'getCompanySaga ~ error');
   }
 }
 

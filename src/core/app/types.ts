@@ -62,3 +62,11 @@ export interface AppSliceState {
   survey: SurveyLaunch;
   company: CompanyRecord | null;
 }
+
+/** The body of GET "/v1/app/version", fields at the top level. */
+export interface AppVersionRecord {
+  /** The newest version: major, minor and patch joined by ".". */
+  version?: string;
+  /** True when updating is required: the prompt cannot be dismissed. */
+  update?: boolean;
+}

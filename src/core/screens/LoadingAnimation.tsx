@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '../../components/Colors';
+import { isWeb } from '../../platform/detection';
 
 const DOTS = [Colors.PRIMARY, Colors.ACCENT, Colors.LIGHT_ORANGE];
 const STEP_MS = 180;
@@ -10,7 +11,7 @@ export function LoadingAnimation() {
   const values = useRef(DOTS.map(() => new Animated.Value(0))).current;
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const bounce = (value: Animated.Value, index: number) =>
       Animated.sequence([
         Animated.delay(index * STEP_MS),

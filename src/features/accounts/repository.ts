@@ -1,6 +1,6 @@
 import { Api, handleServerMessage, multipart, pathId, RequestMethod, type FilePart } from '../../core/api';
 import { giveFailure, passFailure, raiseText } from '../../core/repo';
-import { logger, redact } from '../../core/logger';
+import { logger } from '../../core/logger';
 import { normalizeList, normalizeRecord, Notification, Person, withData } from '../../core/records';
 import type { Id, PickedFile, ProfileUpdate } from './slice/users/types';
 
@@ -114,7 +114,7 @@ class AuthRepository {
         }),
       );
     } catch (failure) {
-      console.warn('signInRepo ~ error', redact(failure));
+      logger.warn(failure, 'signInRepo ~ error');
       throw failure;
     }
   }

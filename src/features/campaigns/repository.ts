@@ -1,4 +1,5 @@
 import { Api, encodePath, handleServerMessage, type ApiResponse, type ApiResult } from '../../core/api';
+import { logger } from '../../core/logger';
 import { passFailure } from '../../core/repo';
 import { Campaign } from './constants';
 
@@ -31,7 +32,7 @@ async function warnAndGiveText(call: Promise<ApiResult<any>>, tag: string): Prom
   try {
     return (await call).data;
   } catch (failure) {
-    console.warn(`${tag} ~ error`, plainCopy(failure));
+    logger.warn(plainCopy(failure), `${tag} ~ error`);
     return handleServerMessage(failure) as string;
   }
 }

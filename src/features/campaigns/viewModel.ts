@@ -4,6 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { countToDays, uuidV4 } from '../../utils';
 import { Campaign } from './constants';
 import type { CampaignProgressRecord, CampaignRecord } from './types';
+import { integerOf } from '../../utils/readers';
 
 type Id = number | string;
 
@@ -47,8 +48,7 @@ export interface CampaignViewModel {
 
 // Base-10 integer from the start of the value's decimal text (12.7 and "12.7" read 12, "1,000" reads 1);
 // NaN when it starts with no digits.
-export const readInt = (value: unknown): number =>
-  value === undefined || value === null ? NaN : parseInt(String(value), 10);
+export const readInt = (value: unknown): number => integerOf(value, NaN);
 
 function transformUnit(targetType: unknown, unit: string | null | undefined): string {
   if (targetType === Campaign.TargetTypes.SALES_REVENUE)

@@ -1,4 +1,5 @@
 // Kinds of in-app notifications (`entity_type`, always read as a base-10 integer).
+import { integerOf } from '../../utils/readers';
 export class Notification {
   static Types = {
     RECOGNITION: 1,
@@ -12,7 +13,7 @@ export type NotificationType = (typeof Notification.Types)[keyof typeof Notifica
 
 // The kind of a notification, or null when its `entity_type` names none of the four.
 export function notificationKind(entityType: unknown): NotificationType | null {
-  const n = parseInt(String(entityType), 10);
+  const n = integerOf(entityType, NaN);
   return (Object.values(Notification.Types) as number[]).includes(n) ? (n as NotificationType) : null;
 }
 

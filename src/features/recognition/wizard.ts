@@ -3,6 +3,7 @@
 import type { UserRecord } from '../accounts/slice/users/types';
 import { Recognition } from './constants';
 import type { BadgeRecord, CustomImage, RecognitionImageRecord, RecognitionSendBody } from './slice/types';
+import { integerOf } from '../../utils/readers';
 
 const { Steps } = Recognition;
 
@@ -44,8 +45,7 @@ type Budget = Pick<UserRecord, 'recognition_budget' | 'bonus_point' | 'recogniti
 // A point counter comes as a number or a decimal text; one that does not read as a whole number counts as 0,
 // so that a user record without a budget can give nothing rather than anything.
 export function wholeNumber(value: unknown): number {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
+  return integerOf(value, 0);
 }
 
 export function remainingBudget(user: Budget | null | undefined): number {

@@ -3,10 +3,11 @@ import { TransportCode } from '../../core/api';
 import { i18n, t } from '../../i18n';
 import { Reward } from './constants';
 import type { RewardRecord } from './types';
+import { integerOf } from '../../utils/readers';
 
 /** A points figure from the server (a number, a numeric text, or nothing) as a whole number; 0 when unreadable. */
 export function pointsOf(value: unknown): number {
-  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  const n = typeof value === 'number' ? Math.trunc(value) : integerOf(value, NaN);
   return Number.isFinite(n) ? n : 0;
 }
 

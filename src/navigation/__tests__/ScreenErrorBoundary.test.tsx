@@ -8,7 +8,9 @@ import { captureException } from '../../core/crash';
 import { screenLayout } from '../ScreenErrorBoundary';
 
 jest.mock('../../core/crash', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
-jest.mock('../../core/logger', () => ({ logger: { error: jest.fn() } }));
+jest.mock('../../core/logger', () =>
+  jest.requireActual('../../../jest/quietLogger').quietLogger(jest.requireActual('../../core/logger')),
+);
 
 let broken = true;
 function Feed() {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Platform, StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import { getSignInStatus } from '../slice/auth/selectors';
 import type { SignInStatus } from '../slice/auth/types';
 import { changePassword } from '../slice/users/actions';
 import { MIN_PASSWORD_LENGTH } from './SignIn';
+import { isWeb } from '../../../platform/detection';
 
 const isFailedStatus = (status: SignInStatus): boolean =>
   status.statusCode !== 200 ||
@@ -19,7 +20,7 @@ const isFailedStatus = (status: SignInStatus): boolean =>
 
 // The platform's own alert; a browser has its own in place of the native one.
 function platformAlert(title: string, message: string): void {
-  if (Platform.OS === 'web') globalThis.alert?.(`${title}\n${message}`);
+  if (isWeb) globalThis.alert?.(`${title}\n${message}`);
   else Alert.alert(title, message);
 }
 

@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useTranslation } from 'react-i18next';
 import { Button, Colors, Icon, Text, TextWeight } from '../../../components';
 import { logEvent } from '../../../core/analytics';
+import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
 import NavigationService from '../../../navigation/NavigationService';
 import { shareSheet } from '../../../platform/shareSheet';
@@ -34,11 +35,11 @@ export async function openLink(link: string): Promise<void> {
 async function shareBySheet(name: string, link: string, copiedText: string): Promise<void> {
   try {
     const result = await shareSheet.share({ message: name, title: name, url: link });
-    if (result.action === 'dismissed') console.log('SHARING ERROR', result);
-    else console.log('SHARING RESULT', result);
+    if (result.action === 'dismissed') logger.debug(result, 'SHARING ERROR');
+    else logger.debug(result, 'SHARING RESULT');
     if (result.action === 'copied') showToast(copiedText);
   } catch (error) {
-    console.log('SHARING ERROR', error);
+    logger.debug(error, 'SHARING ERROR');
   }
 }
 

@@ -11,12 +11,10 @@ import { CampaignContent } from '../components/CampaignContent';
 import { FileView } from '../components/FileView';
 import { CampaignRepo, campaignIdOf } from '../repository';
 import type { CampaignRecord } from '../types';
+import { hasFields } from '../../../utils/readers';
 
 const NOT_AVAILABLE = 'not-available' as const;
 type Held = CampaignRecord | typeof NOT_AVAILABLE | undefined;
-
-const isFilled = (value: unknown): value is CampaignRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 
 // Route ids come as numbers or texts; the same value names the same campaign.
 const sameId = (held: Held, routeId: unknown) =>
@@ -90,7 +88,7 @@ export function CampaignDetails() {
     try {
       const answer = await CampaignRepo.getCampaignDetailRepo({ departmentId, campaignId });
       const campaign = answer?.data?.campaigns;
-      hold(isFilled(campaign) ? campaign : NOT_AVAILABLE);
+      hold(hasFields<CampaignRecord>(campaign) ? campaign : NOT_AVAILABLE);
     } catch {
       hold(NOT_AVAILABLE);
     }

@@ -5,21 +5,20 @@ import { Colors, Header } from '../../../components';
 import { FailureState } from '../../../components/FailureState';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useTranslation } from '../../../i18n';
+import { logger } from '../../../core/logger';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ActiveCampaigns, EndedCampaigns, UpcomingCampaigns } from '../components/CampaignSections';
 import { CampaignRepo } from '../repository';
 import { campaignsForScreenFailed, setCampaignsForScreen } from '../slice/actions';
 import { areScreenListsFailed, getOngoingCampaigns } from '../slice/selectors';
 import type { CampaignLists } from '../types';
+import { hasFields } from '../../../utils/readers';
 
 const SECTIONS = [
   { key: 'ongoing', Section: ActiveCampaigns },
   { key: 'upcoming', Section: UpcomingCampaigns },
   { key: 'past', Section: EndedCampaigns },
 ];
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 
 const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
 const Band = () => <View style={styles.band} />;
@@ -41,7 +40,7 @@ export function Campaigns() {
       if (departmentId !== undefined && departmentId !== null) {
         const result = (await CampaignRepo.getCampaignsForScreen({ departmentId })) as any;
         const campaigns = typeof result === 'object' ? result?.data?.campaigns : undefined;
-        if (isFilled(campaigns)) {
+        if (hasFields(campaigns)) {
           const { current, past, upcoming } = campaigns as CampaignLists;
           dispatch(
             setCampaignsForScreen({
@@ -55,7 +54,7 @@ export function Campaigns() {
         }
       }
     } catch (error) {
-      console.warn('Refresh campaign error', error);
+      logger.warn(error, 'Refresh campaign error');
       dispatch(campaignsForScreenFailed());
     } finally {
       setRefreshing(false);

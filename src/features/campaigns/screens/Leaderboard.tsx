@@ -4,7 +4,6 @@ import {
   Animated,
   FlatList,
   Image,
-  Platform,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -31,9 +30,8 @@ import {
   type DepartmentEntry,
   type LeaderboardEntry,
 } from '../viewModel';
-
-const isFilled = (value: unknown): value is CampaignRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+import { hasFields } from '../../../utils/readers';
+import { isWeb } from '../../../platform/detection';
 
 // Infinite or not a number when the department has no target.
 export const completePercentOf = (entry: DepartmentEntry) => (entry.progress / entry.target) * 100;
@@ -65,7 +63,7 @@ function useScrollTopButton(listRef: React.RefObject<FlatList<LeaderboardEntry> 
     const y = e.nativeEvent.contentOffset.y;
     if (y === 0 && shown.current) hide();
     // The browser tells no fling from a drag: a rest beyond the mark shows the button there.
-    else if (Platform.OS === 'web' && y > SHOW_AT && !shown.current && !visible) show();
+    else if (isWeb && y > SHOW_AT && !shown.current && !visible) show();
   };
   const button = (
     <Animated.View
@@ -120,7 +118,7 @@ export function Leaderboard() {
         try {
           const answer = await CampaignRepo.getCampaignDetailRepo({ departmentId, campaignId });
           const campaign = answer?.data?.campaigns;
-          if (isFilled(campaign)) next = transformAutoPost(campaign, user);
+          if (hasFields<CampaignRecord>(campaign)) next = transformAutoPost(campaign, user);
         } catch {
           next = null;
         }

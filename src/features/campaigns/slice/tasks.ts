@@ -1,4 +1,5 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
+import { logger } from '../../../core/logger';
 import type { Action } from '../../../core/types';
 import { CampaignRepo } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
@@ -9,9 +10,7 @@ import {
   setCampaignsForScreen,
   setGroupedEndedCampaigns,
 } from './actions';
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+import { hasFields } from '../../../utils/readers';
 
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
@@ -29,7 +28,7 @@ export function* getCampaignsForScreenSaga(action: Action): Generator<any, void,
     if (!hasId(departmentId)) return;
     const result = yield call([CampaignRepo, CampaignRepo.getCampaignsForScreen], { departmentId });
     const campaigns = campaignsOf(result);
-    if (!isFilled(campaigns)) {
+    if (!hasFields(campaigns)) {
       yield put(campaignsForScreenFailed());
       return;
     }
@@ -42,7 +41,7 @@ export function* getCampaignsForScreenSaga(action: Action): Generator<any, void,
       }),
     );
   } catch (error) {
-    console.warn('getCampaignsForScreenSaga ~ error', error);
+    logger.warn(error, 'getCampaignsForScreenSaga ~ error');
     yield put(campaignsForScreenFailed());
   }
 }
@@ -53,7 +52,7 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     if (!hasId(departmentId)) return;
     const result = yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], { departmentId });
     const campaigns = campaignsOf(result);
-    if (!isFilled(campaigns)) {
+    if (!hasFields(campaigns)) {
       yield put(groupedEndedCampaignsFailed());
       return;
     }
@@ -64,7 +63,7 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     }));
     yield put(setGroupedEndedCampaigns(groups));
   } catch (error) {
-    console.warn('getGroupedPastCampaignsSaga ~ error', error);
+    logger.warn(error, 'getGroupedPastCampaignsSaga ~ error');
     yield put(groupedEndedCampaignsFailed());
   }
 }

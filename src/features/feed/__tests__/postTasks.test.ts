@@ -9,7 +9,9 @@ import { feedMovedOn, postWatcher } from '../slice/tasks';
 import type { PostRecord } from '../types';
 
 jest.mock('../../../core/crash', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
-jest.mock('../../../core/logger', () => ({ logger: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('../../../core/logger', () =>
+  jest.requireActual('../../../../jest/quietLogger').quietLogger(jest.requireActual('../../../core/logger')),
+);
 
 const post = (id: number, extra: Partial<PostRecord> = {}): PostRecord => ({ id, type: 1, ...extra });
 const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i));

@@ -16,7 +16,9 @@ import { createSocketMiddleware } from '../socket/middleware';
 import type { PostRecord } from '../types';
 
 jest.mock('../../../core/crash', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
-jest.mock('../../../core/logger', () => ({ logger: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('../../../core/logger', () =>
+  jest.requireActual('../../../../jest/quietLogger').quietLogger(jest.requireActual('../../../core/logger')),
+);
 
 // A stand-in for the Socket.IO client: records what the app sends and lets a test play server events.
 jest.mock('socket.io-client', () => {
@@ -160,7 +162,9 @@ describe('connection', () => {
     socket().emit.mockClear();
     const before = store.getState().post;
     expect(AppSocket.sendPostReaction({ postId: 3, userId: 1, type: 1, schema: SCHEMA })).toBe(false);
-    expect(AppSocket.sendPostComment({ postId: 3, commenterId: 1, content: 'hi', schema: SCHEMA })).toBe(false);
+    expect(AppSocket.sendPostComment({ postId: 3, commenterId: 1, content: 'hi', schema: SCHEMA })).toBe(
+      false,
+    );
     expect(sent()).toEqual([]);
     expect(store.getState().post).toBe(before);
     expect(toast.mock.calls.map(([shown]) => [shown?.type, shown?.text1])).toEqual([

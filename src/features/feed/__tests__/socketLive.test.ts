@@ -20,7 +20,9 @@ import { AppSocket } from '../socket/AppSocket';
 import { createSocketMiddleware } from '../socket/middleware';
 
 jest.setTimeout(60000);
-jest.mock('../../../core/logger', () => ({ logger: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('../../../core/logger', () =>
+  jest.requireActual('../../../../jest/quietLogger').quietLogger(jest.requireActual('../../../core/logger')),
+);
 
 const ROOT = path.resolve(__dirname, '../../../..');
 let server: ChildProcess | null = null;

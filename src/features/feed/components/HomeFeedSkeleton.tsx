@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../../components';
 import { appWidth } from '../../../components/AppColumn';
+import { isWeb } from '../../../platform/detection';
 
 export interface HomeFeedSkeletonProps {
   items?: number;
@@ -17,7 +18,7 @@ function Shape({ style }: { style: ViewStyle }) {
 export function HomeFeedSkeleton({ items = 3 }: HomeFeedSkeletonProps) {
   const pulse = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver }),

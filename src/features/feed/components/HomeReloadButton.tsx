@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, TouchableOpacity, type FlatList } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, type FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { Colors, Text, TextWeight } from '../../../components';
 import { fetchPosts } from '../slice/actions';
 import { getPosts } from '../slice/selectors';
+import { isWeb } from '../../../platform/detection';
 
 export interface HomeReloadButtonProps {
   listRef: React.RefObject<FlatList<any> | null>;
@@ -30,7 +31,7 @@ export function HomeReloadButton({ listRef }: HomeReloadButtonProps) {
   const slide = (toValue: 0 | 1) => {
     shownRef.current = toValue === 1;
     setShown(toValue === 1);
-    Animated.timing(position, { toValue, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(position, { toValue, useNativeDriver: !isWeb }).start();
   };
 
   useEffect(() => {

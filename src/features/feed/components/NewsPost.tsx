@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Colors, Icon, Text, TextWeight, fontFamilyOf } from '../../../components';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
@@ -11,6 +11,7 @@ import { ReadMoreButton } from './ReadMoreButton';
 import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
 import { RelativeTime } from '../../../components/RelativeTime';
+import { isWeb } from '../../../platform/detection';
 
 export interface NewsPostProps {
   postId: Id;
@@ -23,7 +24,7 @@ const NO_NEWS = Object.freeze({ id: 0 }) as NewsRecord;
 
 function Summary({ text }: { text?: string }) {
   if (!text) return null;
-  if (Platform.OS === 'web') {
+  if (isWeb) {
     return (
       <Text selectable mt={8} testID="news-summary">
         {text}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, AppState, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
 import { logger } from '../../../core/logger';
@@ -7,6 +7,8 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { localNotifications } from '../../../platform/localNotifications';
 import { getNotifcations } from '../../accounts/slice/users/selectors';
+import { integerOf } from '../../../utils/readers';
+import { isWeb } from '../../../platform/detection';
 
 // The unread total at the user's last visit to the notification centre through the bell. It belongs to the
 // device: sign-out keeps it.
@@ -17,8 +19,7 @@ export const badgeText = (count: number): string => (count > 99 ? '99+' : String
 
 // The notifications that came since the last visit; a missing or unreadable mark counts as 0.
 export function unreadSinceVisit(unread: number, mark: string | null | undefined): number {
-  const seen = parseInt(String(mark ?? ''), 10);
-  const base = Number.isNaN(seen) ? 0 : seen;
+  const base = integerOf(mark, 0);
   return base === unread ? 0 : unread - base;
 }
 
@@ -27,7 +28,7 @@ const selectUnread = (state: any): number => getNotifcations(state)?.unread ?? 0
 function Badge({ count }: { count: number }) {
   const zoom = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(zoom, { toValue: 1, duration: 250, useNativeDriver: !isWeb }).start();
   }, [zoom]);
   return (
     <Animated.View testID="notification-badge" style={[styles.badge, { transform: [{ scale: zoom }] }]}>

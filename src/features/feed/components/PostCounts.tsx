@@ -5,12 +5,10 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import type { Id, PostRecord } from '../types';
 import { isLiked } from '../utils';
 import { useFeedPost } from './usePost';
+import { integerOf } from '../../../utils/readers';
 
 // A count as the cards print it: a missing or zero count reads "0".
-export const countText = (value: unknown): string => {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) || n === 0 ? '0' : String(n);
-};
+export const countText = (value: unknown): string => String(integerOf(value, 0));
 
 export interface PostCountsProps {
   postId: Id;

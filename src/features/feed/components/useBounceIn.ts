@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { isWeb } from '../../../platform/detection';
 
 const DURATION = 1000;
 // Scale keyframes of the bounce: in from small, past full size, and settling back.
 const STEPS = [0.3, 1.1, 0.9, 1.03, 0.97, 1];
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 
 // A "bounceIn" over one second: played once when the view is first drawn and again on every `play()`.
 export function useBounceIn() {

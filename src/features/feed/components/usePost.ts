@@ -6,8 +6,8 @@ import type { Id, PostRecord } from '../types';
 
 type WithPost = { post: PostState };
 
-export const hasFields = (value: unknown): boolean =>
-  !!value && typeof value === 'object' && Object.keys(value as object).length > 0;
+export { hasFields } from '../../../utils/readers';
+import { hasFields } from '../../../utils/readers';
 type Listener = () => void;
 
 // The record a card reads when its post is not in the feed: always the same object, so it never redraws a card.

@@ -168,7 +168,7 @@ export class OneSignalService {
       pushIdentity.setAppId(Config.ONESIGNAL_APP_ID);
       pushIdentity.setRequiresUserPrivacyConsent(false);
       pushIdentity.setLogLevel(6, 0);
-      pushIdentity.promptForPushNotifications((accepted) => console.log('Prompt response:', accepted));
+      pushIdentity.promptForPushNotifications((accepted) => logger.debug(accepted, 'Prompt response:'));
     });
   }
 

@@ -8,6 +8,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { isPositiveId } from '../../../utils/id';
 import { Survey } from '../../surveys/constants';
 import { OSService } from './NotificationService';
+import { integerOf } from '../../../utils/readers';
 
 /** The data map of a push message (text keys, text values) as the app reads it. */
 export interface PushData {
@@ -34,7 +35,7 @@ const survey: Step = (data, dispatch) => {
     captureException(error);
     return false;
   }
-  const type = parseInt(String((record as { type?: unknown } | null)?.type), 10);
+  const type = integerOf((record as { type?: unknown } | null)?.type, NaN);
   if (type === Survey.Type.HAPPINESS || type === Survey.Type.PERFORMANCE) dispatch(openSurvey(type));
   return true;
 };
@@ -50,7 +51,7 @@ function idOf(data: PushData, key: keyof PushData): string | undefined {
 const post: Step = (data) => {
   const postId = idOf(data, 'postId');
   if (postId) {
-    const type = parseInt(String(data.postType), 10);
+    const type = integerOf(data.postType, NaN);
     NavigationService.navigate(Screens.POST_DETAIL, {
       postId,
       type: Number.isNaN(type) ? undefined : type,

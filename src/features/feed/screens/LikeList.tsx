@@ -12,6 +12,7 @@ import { PostRepo } from '../repository';
 import { getPostDetail } from '../slice/selectors';
 import type { PostRecord } from '../types';
 import { validPostId } from '../utils';
+import { integerOf } from '../../../utils/readers';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LikeList'>>;
 
@@ -22,7 +23,7 @@ const pick = (answer: any) => answer?.data?.reactee;
 
 // "3 likes", "1 like", "0 like"; without a known count, the word alone.
 export function likesTitle(count: unknown, t: (key: string) => string): string {
-  const n = parseInt(String(count), 10);
+  const n = integerOf(count, NaN);
   if (Number.isNaN(n)) return t('likes');
   return `${n} ${t(n > 1 ? 'likes' : 'like')}`;
 }

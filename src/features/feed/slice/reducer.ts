@@ -2,6 +2,7 @@ import type { Action } from '../../../core/types';
 import type { CommentRecord, Id, PostRecord, UserReaction } from '../types';
 import * as T from './actionTypes';
 import type { PostState } from './types';
+import { integerOf } from '../../../utils/readers';
 
 export const initialState: PostState = {
   posts: { list: null, offset: 0, hasNext: true, loading: true, forceReload: false },
@@ -10,10 +11,7 @@ export const initialState: PostState = {
 };
 
 // Counts may be missing or sent as text; they never turn into NaN.
-const count = (value: unknown): number => {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
+const count = (value: unknown): number => integerOf(value, 0);
 
 // Without an explicit mark, a page whose offset is its own row count is a first page.
 const isFirstPage = (payload: any, rows: unknown[]): boolean =>

@@ -56,8 +56,7 @@ function* fetchPage(offset: number): Generator {
       }),
     );
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'fetchPostsSaga');
+    logger.error(error, 'fetchPostsSaga', { report: true });
     if (first) yield put({ type: T.SET_LOADING_POST, payload: { loading: false } });
   }
 }
@@ -93,8 +92,7 @@ export function* comparePostSaga(): Generator {
       yield put(PostActionCreators.forceReloadPosts({ value: Date.now() }));
     }
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'comparePostSaga');
+    logger.error(error, 'comparePostSaga', { report: true });
   }
 }
 
@@ -146,8 +144,7 @@ function* fetchComments(postId: Id, offset: number, onFailure?: (message: string
       }),
     );
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'getCommentsForPostSaga');
+    logger.error(error, 'getCommentsForPostSaga', { report: true });
     onFailure?.('');
   }
 }

@@ -1,7 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Dispatch } from 'redux';
 import { Config } from '../../../core/config';
-import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
 import {
@@ -22,20 +21,12 @@ import * as T from '../slice/actionTypes';
 import { PostActionCreators } from '../slice/actions';
 import { Reactions, type CommentRecord, type Id, type PostRecord } from '../types';
 import { SocketEvents as E, type SocketEvent } from './events';
+import { hasFields, integerOf } from '../../../utils/readers';
 
 export interface SocketStore {
   getState: () => any;
   dispatch: Dispatch;
 }
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
-
-// Point counters may come as numbers or numeric texts; a missing one counts as 0.
-const int = (value: unknown): number => {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
-};
 
 export class AppSocket {
   static instance: Socket | null = null;
@@ -71,13 +62,11 @@ export class AppSocket {
     try {
       const socket = io(Config.SOCKET_URL, { transports: ['polling', 'websocket'] });
       AppSocket.instance = socket;
-      socket.on('connect_failed', () => console.log('Socket connect failed'));
+      socket.on('connect_failed', () => logger.debug('Socket connect failed'));
       socket.on('connect_error', (error: unknown) => {
-        logger.error(error, 'Socket connect error');
-        if (!AppSocket.outageReported) {
-          AppSocket.outageReported = true;
-          captureException(error);
-        }
+        // One report per outage, however often the client retries.
+        logger.error(error, 'Socket connect error', { report: !AppSocket.outageReported });
+        AppSocket.outageReported = true;
       });
       socket.on(E.CONNECT, AppSocket.onConnect);
       socket.on(E.DISCONNECT, AppSocket.onDisconnect);
@@ -92,7 +81,7 @@ export class AppSocket {
       );
       socket.on(E.AUTHENTICATION, () => {
         AppSocket.reauthenticated = false;
-        console.log('Socket has been authenticated');
+        logger.debug('Socket has been authenticated');
       });
       socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
     } catch (error) {
@@ -119,7 +108,7 @@ export class AppSocket {
   // Every connect, the first and each reconnect: authenticate, then join the rooms again, since the
   // server keeps no memberships for a new connection.
   static onConnect(): void {
-    console.log('[SOCKET] Connected');
+    logger.debug('[SOCKET] Connected');
     AppSocket.outageReported = false;
     void AppSocket.authenticate();
   }
@@ -170,19 +159,19 @@ export class AppSocket {
   }
 
   static onDisconnect(reason: string): void {
-    console.warn('Disconnected: ' + reason);
+    logger.warn('Disconnected: ' + reason);
     // The client retries by itself except after a disconnect made by the server; live updates must not stop.
     if (reason === 'io server disconnect') AppSocket.instance?.connect();
   }
 
   static joinPostRoom(postId: Id): void {
-    console.log('Join post room ' + postId);
+    logger.debug('Join post room ' + postId);
     AppSocket.postRoom = postId;
     AppSocket.emit(E.JOIN_POST_ROOM, { room: postId });
   }
 
   static leavePostRoom(postId: Id): void {
-    console.log('Leave post room ' + postId);
+    logger.debug('Leave post room ' + postId);
     if (AppSocket.postRoom != null && String(AppSocket.postRoom) === String(postId))
       AppSocket.postRoom = null;
     AppSocket.emit(E.LEAVE_POST_ROOM, { room: postId });
@@ -216,7 +205,7 @@ export class AppSocket {
   private static recipient(message: SocketEvent | undefined): Record<string, any> | null {
     const store = AppSocket.store;
     const data = message?.data;
-    if (!store || !isFilled(data)) return null;
+    if (!store || !hasFields(data)) return null;
     const user = getCurrentUser(store.getState());
     if (!user || user.schema == null || data.schema !== user.schema) return null;
     return user;
@@ -256,21 +245,21 @@ export class AppSocket {
 
   private static addPost(user: Record<string, any>, raw: unknown): void {
     const post = normalizeRecord<PostRecord>(raw, Post);
-    if (!isFilled(post) || post.id == null) return;
-    console.log('Add to posts', post);
+    if (!hasFields(post) || post.id == null) return;
+    logger.debug(post, 'Add to posts');
     AppSocket.put(PostActionCreators.addPost({ post }));
     const recognition = post.recognition;
-    if (!isFilled(recognition)) return;
-    const value = int(recognition.value);
+    if (!hasFields(recognition)) return;
+    const value = integerOf(recognition.value);
     if (user.id === recognition.sender?.id) {
-      AppSocket.put(setCurrentUser({ recognition_send: int(user.recognition_send) + value }));
+      AppSocket.put(setCurrentUser({ recognition_send: integerOf(user.recognition_send) + value }));
       AppSocket.put(addSentRecognition(recognition as any));
     }
     if (user.id === recognition.receiver?.id) {
       AppSocket.put(
         setCurrentUser({
-          recognition_receive: int(user.recognition_receive) + value,
-          rewards_point: int(user.rewards_point) + value,
+          recognition_receive: integerOf(user.recognition_receive) + value,
+          rewards_point: integerOf(user.rewards_point) + value,
         }),
       );
       AppSocket.put(addReceivedRecognition(recognition as any));
@@ -288,7 +277,7 @@ export class AppSocket {
   static onReceivePostComment(message: SocketEvent<{ comment?: CommentRecord }>): void {
     if (!AppSocket.recipient(message)) return;
     const comment = normalizeRecord<CommentRecord>(message.data?.comment, Comment);
-    if (!isFilled(comment) || comment.id == null) return;
+    if (!hasFields(comment) || comment.id == null) return;
     AppSocket.put(
       PostActionCreators.addCommentToPost({ postId: comment.post_id, comment: comment as CommentRecord }),
     );
@@ -298,7 +287,7 @@ export class AppSocket {
     const user = AppSocket.recipient(message);
     if (!user) return;
     const notification = normalizeRecord<Record<string, any>>(message.data?.notification, NotificationShape);
-    if (!isFilled(notification) || notification.id == null) return;
+    if (!hasFields(notification) || notification.id == null) return;
     if (notificationKind(notification.entity_type) === Notification.Types.RECOGNITION) {
       const forUser = user.id === notification.receiver_id || user.id === notification.receiver?.id;
       if (!forUser) return;
@@ -330,8 +319,7 @@ function guarded(name: string, handler: (message: any) => void) {
     try {
       handler(message);
     } catch (error) {
-      captureException(error);
-      logger.error(error, name);
+      logger.error(error, name, { report: true });
     }
   };
 }

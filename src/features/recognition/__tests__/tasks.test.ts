@@ -23,7 +23,9 @@ const mockSetUserProperties = jest.fn();
 jest.mock('../../../core/analytics', () => ({ setUserProperties: (p: unknown) => mockSetUserProperties(p) }));
 const mockCaptureException = jest.fn();
 jest.mock('../../../core/crash', () => ({ captureException: (e: unknown) => mockCaptureException(e) }));
-jest.mock('../../../core/logger', () => ({ logger: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('../../../core/logger', () =>
+  jest.requireActual('../../../../jest/quietLogger').quietLogger(jest.requireActual('../../../core/logger')),
+);
 
 const NOW = new Date(2025, 2, 10, 0, 30); // 10 March, 00:30 local time
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, ButtonType } from '../../../components/Button';
 import { Colors } from '../../../components/Colors';
@@ -11,6 +11,7 @@ import type { ListRequestHooks } from '../../accounts/slice/users/tasks';
 import type { UserRecord } from '../../accounts/slice/users/types';
 import { EmptyResults } from './EmptyResults';
 import { UserItem } from './UserItem';
+import { isWeb } from '../../../platform/detection';
 
 export interface ColleagueListProps {
   selectedUser: UserRecord | null;
@@ -104,8 +105,8 @@ export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) 
       onMomentumScrollBegin={onScrollStart}
       onScrollBeginDrag={onScrollStart}
       // The browser reports no scroll gestures, only scrolling.
-      onScroll={Platform.OS === 'web' ? onScrollStart : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+      onScroll={isWeb ? onScrollStart : undefined}
+      scrollEventThrottle={isWeb ? 100 : undefined}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={<EmptyResults />}

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -24,6 +23,7 @@ import { Recognition } from '../constants';
 import { ColleagueList, END_THRESHOLD, FIRST_ROWS } from './ColleagueList';
 import { EmptyResults } from './EmptyResults';
 import { UserItem } from './UserItem';
+import { isWeb } from '../../../platform/detection';
 
 export interface FindUsersProps {
   activeStep: number;
@@ -133,7 +133,7 @@ export function FindUsers({ activeStep, selectedUser, selectUser }: FindUsersPro
           onChangeText={changeText}
           onSubmitEditing={() => startSearch(searchText)}
           onEndEditing={() => startSearch(searchText)}
-          onBlur={Platform.OS === 'web' ? () => startSearch(searchText) : undefined}
+          onBlur={isWeb ? () => startSearch(searchText) : undefined}
           placeholder={t('search-colleague')}
           placeholderTextColor={Colors.SECONDARY_TEXT}
           returnKeyType="search"

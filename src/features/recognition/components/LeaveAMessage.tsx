@@ -21,6 +21,7 @@ import { MESSAGE_LIMIT, badgeLabel, stepProperties } from '../wizard';
 import { BadgeTag } from './BadgeTag';
 import { GiveRecognitionUser } from './GiveRecognitionUser';
 import { useNotchedIphone } from './useNotchedIphone';
+import { isWeb } from '../../../platform/detection';
 
 export interface LeaveAMessageProps {
   activeStep: number;
@@ -80,7 +81,7 @@ export function LeaveAMessage({
     </View>
   );
   // In the browser a tap outside the field already ends the editing.
-  if (Platform.OS === 'web') return content;
+  if (isWeb) return content;
   return (
     <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
       {content}

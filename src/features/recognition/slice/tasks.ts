@@ -4,7 +4,6 @@ import { DEFAULT_ERROR_TEXT } from '../../../core/api';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import { openAlertModal, setBadges, setRecognitionImages } from '../../../core/app/actions';
 import { setUserProperties } from '../../../core/analytics';
-import { captureException } from '../../../core/crash';
 import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
@@ -25,13 +24,11 @@ import {
 } from './actions';
 import { getReceivedRecognition, getSentRecognitions } from './selectors';
 import type { RecognitionPage, RecognitionRecord } from './types';
+import { hasFields } from '../../../utils/readers';
 
 export const SENT_PAGE = 10;
 export const RECEIVED_PAGE = 10;
 const SEND_ALERT_DELAY_MS = 250;
-
-const isFilled = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 
 const hasUserId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
@@ -48,8 +45,7 @@ function setDaysTag(tag: string, page: RecognitionRecord[]): void {
 }
 
 function fail(error: unknown, task: string): void {
-  captureException(error);
-  logger.error(error, task);
+  logger.error(error, task, { report: true });
 }
 
 export function* sendRecognitionSaga(action: Action): Generator<any, void, any> {
@@ -61,7 +57,7 @@ export function* sendRecognitionSaga(action: Action): Generator<any, void, any> 
     });
     const post = body?.data?.post;
     // An answer that carries no post is no success: the user is told, like for any other failure.
-    if (!isFilled(post)) throw new Error(DEFAULT_ERROR_TEXT);
+    if (!hasFields(post)) throw new Error(DEFAULT_ERROR_TEXT);
     clearDraft();
     showToast(t('recognition-sent'));
     AppSocket.updateHomeFeed(post.id);

@@ -31,7 +31,8 @@ function makeStore() {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errors = jest.spyOn(logger, 'error');
 });
 afterEach(() => jest.restoreAllMocks());
 

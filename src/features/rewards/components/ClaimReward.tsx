@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Icon, ModalWrapper, Text, TextWeight } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { openAlertModal } from '../../../core/app/actions';
-import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
 import { t, useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
@@ -88,8 +87,7 @@ export function ClaimReward({ isVisible, handleClose, reward }: ClaimRewardProps
         failed(claimFailureText(error, product));
         return;
       }
-      captureException(error);
-      logger.error(error, 'handleClaimReward');
+      logger.error(error, 'handleClaimReward', { report: true });
     }
   };
 

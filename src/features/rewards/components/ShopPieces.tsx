@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -29,6 +28,7 @@ import { isProduct, isVoucher, pointsOf } from '../helpers';
 import { getCollections, getRewards } from '../slice/selectors';
 import type { CollectionRecord, RewardRecord } from '../types';
 import { PriceTag, StarsPicture } from './VoucherArt';
+import { isWeb } from '../../../platform/detection';
 
 const openReward = (reward: RewardRecord) => NavigationService.navigate(Screens.REWARD_DETAIL, { ...reward });
 
@@ -212,7 +212,7 @@ export function RewardItem(reward: RewardRecord) {
 export function Shimmer({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const pulse = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver }),

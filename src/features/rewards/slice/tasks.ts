@@ -1,5 +1,4 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
-import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
 import { RewardRepo } from '../repository';
 import * as T from './actionTypes';
@@ -15,15 +14,13 @@ export function* refreshRewardsSaga(): Generator<any, void, any> {
     const body = yield call([RewardRepo, RewardRepo.getCollectionsRepo]);
     if (nonEmptyList(body?.data?.collections)) yield put(setCollections(body.data.collections));
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'refreshRewardsSaga');
+    logger.error(error, 'refreshRewardsSaga', { report: true });
   }
   try {
     const body = yield call([RewardRepo, RewardRepo.getAllRewardsRepo]);
     if (nonEmptyList(body?.data?.rewards)) yield put(setAllRewards(body.data.rewards));
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'refreshRewardsSaga');
+    logger.error(error, 'refreshRewardsSaga', { report: true });
   }
   yield put(setRewardsLoading(false));
 }

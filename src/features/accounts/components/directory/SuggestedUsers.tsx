@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../../../components/Button';
 import { Colors } from '../../../../components/Colors';
@@ -12,6 +12,7 @@ import { getColleagues as selectColleagues } from '../../slice/users/selectors';
 import type { ListRequestHooks } from '../../slice/users/tasks';
 import type { UserRecord } from '../../slice/users/types';
 import { UserItem } from './UserItem';
+import { isWeb } from '../../../../platform/detection';
 
 const keyOf = (item: UserRecord) => String(item.id);
 const renderItem = ({ item }: { item: UserRecord }) => <UserItem item={item} />;
@@ -103,8 +104,8 @@ export function SuggestedUsers() {
           keyboardShouldPersistTaps="handled"
           onMomentumScrollBegin={momentumBegins}
           // The browser reports no scroll momentum, only scrolling.
-          onScroll={Platform.OS === 'web' ? momentumBegins : undefined}
-          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+          onScroll={isWeb ? momentumBegins : undefined}
+          scrollEventThrottle={isWeb ? 100 : undefined}
           onEndReachedThreshold={0.8}
           onEndReached={onEndReached}
         />

@@ -10,6 +10,7 @@ import { Tag } from './Tag';
 import { useBadgeLabel } from '../../../recognition/useBadgeLabel';
 import { RelativeTime } from '../../../../components/RelativeTime';
 import { useAppWidth } from '../../../../components/AppColumn';
+import { integerOf } from '../../../../utils/readers';
 
 const CARD_PADDING = 15;
 const BOX_PADDING = 12;
@@ -29,7 +30,7 @@ export function ActivityCard({ item, firstName, secondName, showPoints, testID }
   const postId = item.post?.id;
   const picture = item.custom_image?.url || item.image?.url;
   const badgeTitle = useBadgeLabel(item.badge);
-  const points = parseInt(String(item.value ?? 0), 10) || 0;
+  const points = integerOf(item.value, 0);
 
   const open = () => {
     if (postId == null) return;

@@ -13,7 +13,6 @@ import React, {
 import {
   Animated,
   FlatList,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -23,8 +22,9 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { isWeb } from '../../../../platform/detection';
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb;
 const DEFAULT_TAB_BAR_HEIGHT = 54;
 
 export interface TabBarProps {
@@ -258,7 +258,7 @@ export function CollapsibleTabView({
         </ScrollView>
         <Animated.View
           style={[styles.header, { width, transform: [{ translateY }] }]}
-          {...(Platform.OS === 'web' ? { onWheel: onHeaderWheel } : null)}
+          {...(isWeb ? { onWheel: onHeaderWheel } : null)}
         >
           <View style={[styles.passThrough, { height: headerHeight, overflow: 'hidden' }]}>
             {renderHeader()}

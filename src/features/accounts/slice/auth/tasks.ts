@@ -3,7 +3,7 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { getAppData, closeConfirmModal, openAlertModal } from '../../../../core/app/actions';
 import { logEvent } from '../../../../core/analytics';
-import { captureException, captureMessage } from '../../../../core/crash';
+import { captureMessage } from '../../../../core/crash';
 import { logger } from '../../../../core/logger';
 import Storage from '../../../../core/storage';
 import type { Action } from '../../../../core/types';
@@ -24,6 +24,7 @@ import { setSignInLoading } from './actions';
 import { SIGN_IN, SIGN_OUT } from './actionTypes';
 import type { SignInPayload } from './types';
 import { failureText } from '../../../../core/failure';
+import { hasFields } from '../../../../utils/readers';
 
 const UNKNOWN_ERROR = 'Unknow error';
 const METHOD = { type: 'Email/Password' };
@@ -49,9 +50,6 @@ export function signInFailureText(body: any): string {
   return codeText(body?.errorCode) ?? firstMessage(body?.message) ?? t('something-went-wrong');
 }
 
-const isFilledRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
-
 export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
   try {
     yield put(setSignInLoading(true));
@@ -61,7 +59,7 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
       payload?.password ?? '',
     )) as any;
     const data = body?.data;
-    if (isFilledRecord(data)) {
+    if (hasFields(data)) {
       // The start-up task reads the token and the id back, so the writes complete first.
       yield call([Storage, Storage.setAccessToken], data.token);
       yield call([Storage, Storage.setUserId], data.user?.id);
@@ -77,8 +75,7 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
     yield put(setSignInLoading(false));
   } catch (error) {
     yield put(setSignInLoading(false));
-    logger.error(error, 'signInSaga');
-    captureException(error);
+    logger.error(error, 'signInSaga', { report: true });
     logEvent('Login Fail', { error: (error as Error)?.message || UNKNOWN_ERROR });
     const answer = (error as { response?: { data?: unknown } })?.response;
     // No answer at all: the transport's own text (no connection, a time-out), translated.
@@ -112,8 +109,7 @@ export function* signOutSaga(): Generator {
     yield put(resetRewards());
     yield put(resetCampaigns());
   } catch (error) {
-    captureException(error);
-    logger.error(error, 'signOutSaga');
+    logger.error(error, 'signOutSaga', { report: true });
   }
 }
 

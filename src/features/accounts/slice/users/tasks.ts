@@ -28,15 +28,12 @@ import {
 } from './actions';
 import { getColleagues, getCurrentUser, getNotifcations, getPeers, getUserRewards } from './selectors';
 import type { Id, PagedList, UserRecord, UsersState } from './types';
+import { hasFields } from '../../../../utils/readers';
 
 type Body = ApiResponse<Record<string, any>> | undefined;
 
-const hasFields = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
-
 function report(error: unknown, tag: string): void {
-  captureException(error);
-  logger.error(error, tag);
+  logger.error(error, tag, { report: true });
 }
 
 function* currentUserId(given?: Id | null): Generator<any, Id | undefined, any> {
