@@ -1,13 +1,12 @@
 import React from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../components/Colors';
-import { Header } from '../../../components/Header';
 import { Text, TextWeight } from '../../../components/Text';
 import { Config } from '../../../core/config';
 import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import { FacebookLogo, LinkedInLogo } from '../components/menu/SocialLogos';
+import { AccountPage } from '../components/AccountPage';
 
 // A link the device cannot open is only written to the console.
 function open(address: string): void {
@@ -17,8 +16,7 @@ function open(address: string): void {
 export function ContactUs() {
   const { t } = useTranslation();
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="contact-screen">
-      <Header backable title={t('contact-us')} />
+    <AccountPage testID="contact-screen" title={t('contact-us')}>
       <View style={styles.block}>
         <Text mb={24}>{t('report-problem')}</Text>
         <View style={styles.line}>
@@ -68,14 +66,13 @@ export function ContactUs() {
           </TouchableOpacity>
         </View>
       </View>
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 export default ContactUs;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
   block: { padding: 15 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   second: { marginLeft: 15 },

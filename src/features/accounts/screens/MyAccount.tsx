@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { Avatar, Colors, Header, Text, TextWeight, toRGBA } from '../../../components';
+import { Avatar, Colors, Text, TextWeight, toRGBA } from '../../../components';
 import { useTranslation } from '../../../i18n';
+import { AccountPage } from '../components/AccountPage';
 import { AccountInput, LABEL_WIDTH, ROW_HEIGHT } from '../components/profile/AccountInput';
 import { AvatarPicker } from '../components/profile/AvatarPicker';
 import { formatDate } from '../components/profile/helpers';
@@ -99,25 +99,24 @@ export function MyAccount() {
   const birthday = formatDate(opened.birthday, 'MM/dd');
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page} testID="my-account">
-      <Header
-        backable
-        title={t('my-account')}
-        rightComponent={
-          <TouchableOpacity
-            testID="my-account-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !changed }}
-            disabled={!changed}
-            onPress={save}
-            style={{ opacity: changed ? 1 : 0.5 }}
-          >
-            <Text size={18} weight={TextWeight.BOLD} color={Colors.PRIMARY}>
-              {t('save')}
-            </Text>
-          </TouchableOpacity>
-        }
-      />
+    <AccountPage
+      testID="my-account"
+      title={t('my-account')}
+      rightComponent={
+        <TouchableOpacity
+          testID="my-account-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !changed }}
+          disabled={!changed}
+          onPress={save}
+          style={{ opacity: changed ? 1 : 0.5 }}
+        >
+          <Text size={18} weight={TextWeight.BOLD} color={Colors.PRIMARY}>
+            {t('save')}
+          </Text>
+        </TouchableOpacity>
+      }
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
@@ -213,12 +212,11 @@ export function MyAccount() {
         </View>
       </ScrollView>
       <AvatarPicker open={picking} handleClose={() => setPicking(false)} changeAvatar={upload} />
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingBottom: 30 },
   avatarBlock: {
     alignItems: 'center',
