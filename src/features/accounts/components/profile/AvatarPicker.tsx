@@ -14,6 +14,13 @@ import type { PickedFile } from '../../slice/users/types';
 import { useAppWidth } from '../../../../components/AppColumn';
 
 const AVATAR_SIZE = 300;
+const TEST_IDS = {
+  sheet: 'avatar-picker',
+  gallery: 'avatar-from-gallery',
+  camera: 'avatar-take-picture',
+  cancel: 'avatar-picker-cancel',
+};
+
 // The cropper's own buttons speak the app's language.
 const crop = (picked: PickedImage, t: (key: string) => string) =>
   imagePicker.openCropper({
@@ -92,13 +99,6 @@ export function AvatarPicker({ open, handleClose, changeAvatar }: AvatarPickerPr
     />
   );
 }
-
-const TEST_IDS = {
-  sheet: 'avatar-picker',
-  gallery: 'avatar-from-gallery',
-  camera: 'avatar-take-picture',
-  cancel: 'avatar-picker-cancel',
-};
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', bottom: 40, left: 16 },
