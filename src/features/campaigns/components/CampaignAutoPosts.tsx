@@ -9,7 +9,7 @@ import { logEvent } from '../../../core/analytics';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { NumberFormatter } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import { CountsRow, PostFrame } from '../../feed/components/PostFrame';
+import { cardStyles, CountsRow, PostFrame } from '../../feed/components/PostFrame';
 import { useFeedPost } from '../../feed/components/usePost';
 import type { Id, PostRecord } from '../../feed/types';
 import { Recognition } from '../../recognition/constants';
@@ -83,7 +83,7 @@ function GradientMark({
 
 const GlyphBadge = memo(function GlyphBadge({ name }: { name: string }) {
   return (
-    <View style={styles.badge}>
+    <View style={[cardStyles.badge, styles.clip]}>
       <Icon name={name} size={20} color={Colors.PRIMARY_TEXT} />
     </View>
   );
@@ -96,7 +96,7 @@ const PictureBadge = memo(function PictureBadge({ images }: { images: string[] }
       testID="campaign-badge-picture"
       source={{ uri: images[0] }}
       resizeMode="cover"
-      style={styles.badge}
+      style={[cardStyles.badge, styles.clip]}
     />
   );
 });
@@ -128,7 +128,7 @@ const FrameHead = memo(function FrameHead({
   const summary = rewardSummary(reward);
   return (
     <>
-      <View style={styles.header}>
+      <View style={cardStyles.header}>
         {badgeGlyph ? <GlyphBadge name={badgeGlyph} /> : <PictureBadge images={badgeImages ?? []} />}
         <View style={styles.headerText}>
           <View style={styles.titleRow}>
@@ -540,20 +540,11 @@ export const CampaignUpdatedPost = memo(CampaignUpdatedCard);
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   padded: { paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  clip: { overflow: 'hidden' },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginLeft: 8 },
   picturePanel: {
     marginTop: 12,

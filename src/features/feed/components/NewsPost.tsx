@@ -5,7 +5,7 @@ import { Colors, Icon, Text, TextWeight, fontFamilyOf } from '../../../component
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { Recognition } from '../../recognition/constants';
 import type { Id, NewsRecord, PostRecord } from '../types';
-import { CountsRow, PostFrame } from './PostFrame';
+import { cardStyles, CountsRow, PostFrame } from './PostFrame';
 import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
 import { RelativeTime } from '../../../components/RelativeTime';
@@ -60,8 +60,8 @@ const NewsContent = memo(function NewsContent({
   const { t } = useTranslation();
   return (
     <>
-      <View style={styles.header}>
-        <View style={styles.mark}>
+      <View style={cardStyles.header}>
+        <View style={cardStyles.badge}>
           <Icon name="speaker" size={18} />
         </View>
         <Text weight={TextWeight.BOLD} numberOfLines={1} ml={10} style={styles.flex}>
@@ -111,16 +111,7 @@ export const NewsPost = memo(NewsPostCard);
 export default NewsPost;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  mark: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   summary: {
     marginTop: 8,
     padding: 0,

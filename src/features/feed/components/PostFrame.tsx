@@ -63,6 +63,19 @@ export function CountsRow({
   );
 }
 
+// The card head's row and its round badge, alike on every card.
+export const cardStyles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE },
   body: { paddingHorizontal: 15, paddingTop: 16 },

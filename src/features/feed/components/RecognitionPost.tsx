@@ -6,7 +6,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { Recognition } from '../../recognition/constants';
 import { badgeLabel } from '../../recognition/wizard';
 import type { Id, PostRecognition, PostRecord } from '../types';
-import { PostFrame } from './PostFrame';
+import { cardStyles, PostFrame } from './PostFrame';
 import { FeedPostCounts, PostCounts } from './PostCounts';
 import { PostImage } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
@@ -34,7 +34,7 @@ export const RecognitionContent = memo(function RecognitionContent({
   const label = badgeLabel(badge, i18n.language);
   return (
     <>
-      <View style={styles.header}>
+      <View style={cardStyles.header}>
         <Avatar size={40} src={receiver?.avatar} alt={receiver?.name} userId={receiver?.id} />
         <View style={styles.names}>
           <View style={styles.nameRow}>
@@ -117,7 +117,6 @@ export const RecognitionPost = memo(RecognitionPostCard);
 export default RecognitionPost;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1 },
