@@ -13,34 +13,46 @@ function open(address: string): void {
   Linking.openURL(address).catch((error) => logger.error(error, 'ContactUs'));
 }
 
+// A label and the link beside it.
+function ContactLine({
+  label,
+  testID,
+  address,
+  shown,
+}: {
+  label: string;
+  testID: string;
+  address: string;
+  shown: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <Text>{label}</Text>
+      <Text testID={testID} accessibilityRole="link" color={Colors.BLUE} onPress={() => open(address)}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
 export function ContactUs() {
   const { t } = useTranslation();
   return (
     <AccountPage testID="contact-screen" title={t('contact-us')}>
       <View style={styles.block}>
         <Text mb={24}>{t('report-problem')}</Text>
-        <View style={styles.line}>
-          <Text>{`${t('contact-phone')}: `}</Text>
-          <Text
-            testID="contact-phone"
-            accessibilityRole="link"
-            color={Colors.BLUE}
-            onPress={() => open(`tel:${Config.SUPPORT_PHONE_DIAL}`)}
-          >
-            {Config.SUPPORT_PHONE_DISPLAY}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Text>Email: </Text>
-          <Text
-            testID="contact-email"
-            accessibilityRole="link"
-            color={Colors.BLUE}
-            onPress={() => open(`mailto:${Config.SUPPORT_EMAIL}`)}
-          >
-            {Config.SUPPORT_EMAIL}
-          </Text>
-        </View>
+        <ContactLine
+          label={`${t('contact-phone')}: `}
+          testID="contact-phone"
+          address={`tel:${Config.SUPPORT_PHONE_DIAL}`}
+          shown={Config.SUPPORT_PHONE_DISPLAY}
+        />
+        <ContactLine
+          label="Email: "
+          testID="contact-email"
+          address={`mailto:${Config.SUPPORT_EMAIL}`}
+          shown={Config.SUPPORT_EMAIL}
+        />
         <Text size={18} weight={TextWeight.BOLD} mt={17} mb={24}>
           {t('follow-us')}
         </Text>
