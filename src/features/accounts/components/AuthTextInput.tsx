@@ -12,7 +12,39 @@ import { Colors } from '../../../components/Colors';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 
+// What each kind of field asks of the platform's keyboard and autofill, with its glyph.
+const KINDS = {
+  username: {
+    icon: 'user',
+    keyboardType: 'email-address',
+    autoComplete: 'username',
+    textContentType: 'username',
+  },
+  email: {
+    icon: 'mail',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  'current-password': {
+    icon: 'lock',
+    secureTextEntry: true,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  'new-password': {
+    icon: 'lock',
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+} as const satisfies Record<string, Partial<AuthTextInputProps>>;
+
+export type AuthFieldKind = keyof typeof KINDS;
+
 export interface AuthTextInputProps extends Omit<TextInputProps, 'style'> {
+  /** Gives the glyph, the keyboard, the autofill hints and the secrecy that suit the field. */
+  kind?: AuthFieldKind;
   /** The glyph at the start of the field. */
   icon?: string;
   /** A secret: hidden at first, with a show/hide toggle at the end. */
@@ -29,9 +61,21 @@ const ERROR_SPACE = 34;
 // The text field of the signed-out forms. The space under the row is always kept for the error, so that an
 // error appearing or going moves nothing else on the screen.
 export const AuthTextInput = forwardRef<TextInput, AuthTextInputProps>(function AuthTextInput(
-  { icon, secureTextEntry = false, error, style, disabled, editable, testID, onFocus, onBlur, ...inputProps },
+  { kind, ...props },
   ref,
 ) {
+  const {
+    icon,
+    secureTextEntry = false,
+    error,
+    style,
+    disabled,
+    editable,
+    testID,
+    onFocus,
+    onBlur,
+    ...inputProps
+  } = kind ? { ...KINDS[kind], ...props } : props;
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const isHidden = secureTextEntry && hidden;

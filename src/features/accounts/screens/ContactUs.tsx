@@ -1,48 +1,58 @@
 import React from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../components/Colors';
-import { Header } from '../../../components/Header';
 import { Text, TextWeight } from '../../../components/Text';
 import { Config } from '../../../core/config';
 import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import { FacebookLogo, LinkedInLogo } from '../components/menu/SocialLogos';
+import { AccountPage } from '../components/AccountPage';
 
 // A link the device cannot open is only written to the console.
 function open(address: string): void {
   Linking.openURL(address).catch((error) => logger.error(error, 'ContactUs'));
 }
 
+// A label and the link beside it.
+function ContactLine({
+  label,
+  testID,
+  address,
+  shown,
+}: {
+  label: string;
+  testID: string;
+  address: string;
+  shown: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <Text>{label}</Text>
+      <Text testID={testID} accessibilityRole="link" color={Colors.BLUE} onPress={() => open(address)}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
 export function ContactUs() {
   const { t } = useTranslation();
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="contact-screen">
-      <Header backable title={t('contact-us')} />
+    <AccountPage testID="contact-screen" title={t('contact-us')}>
       <View style={styles.block}>
         <Text mb={24}>{t('report-problem')}</Text>
-        <View style={styles.line}>
-          <Text>{`${t('contact-phone')}: `}</Text>
-          <Text
-            testID="contact-phone"
-            accessibilityRole="link"
-            color={Colors.BLUE}
-            onPress={() => open(`tel:${Config.SUPPORT_PHONE_DIAL}`)}
-          >
-            {Config.SUPPORT_PHONE_DISPLAY}
-          </Text>
-        </View>
-        <View style={styles.line}>
-          <Text>Email: </Text>
-          <Text
-            testID="contact-email"
-            accessibilityRole="link"
-            color={Colors.BLUE}
-            onPress={() => open(`mailto:${Config.SUPPORT_EMAIL}`)}
-          >
-            {Config.SUPPORT_EMAIL}
-          </Text>
-        </View>
+        <ContactLine
+          label={`${t('contact-phone')}: `}
+          testID="contact-phone"
+          address={`tel:${Config.SUPPORT_PHONE_DIAL}`}
+          shown={Config.SUPPORT_PHONE_DISPLAY}
+        />
+        <ContactLine
+          label="Email: "
+          testID="contact-email"
+          address={`mailto:${Config.SUPPORT_EMAIL}`}
+          shown={Config.SUPPORT_EMAIL}
+        />
         <Text size={18} weight={TextWeight.BOLD} mt={17} mb={24}>
           {t('follow-us')}
         </Text>
@@ -68,14 +78,13 @@ export function ContactUs() {
           </TouchableOpacity>
         </View>
       </View>
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 export default ContactUs;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
   block: { padding: 15 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   second: { marginLeft: 15 },

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
-import { Button } from '../../../components/Button';
 import { Colors, gradient } from '../../../components/Colors';
 import { Header } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
@@ -14,7 +13,7 @@ import { openAlertModal } from '../../../core/app/actions';
 import { captureException } from '../../../core/crash';
 import { failureText } from '../../../core/failure';
 import { AuthTextInput } from '../components/AuthTextInput';
-import { DismissKeyboard } from '../components/DismissKeyboard';
+import { AuthButton, AuthScreen, useAuthField } from '../components/AuthForm';
 import { AuthRepo } from '../repository';
 
 export const RESET_SUCCESS = 'Reset password success';
@@ -42,15 +41,10 @@ function FloatingMail() {
 export function ForgetPassword() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState('');
+  const emailField = useAuthField((text) => (isValidEmail(text) ? '' : INVALID_EMAIL));
+  const { value: email, error } = emailField;
   const [sent, setSent] = useState(false);
   const [busy, setBusy] = useState(false);
-
-  const changeEmail = (text: string) => {
-    setEmail(text);
-    setError(isValidEmail(text) ? '' : INVALID_EMAIL);
-  };
 
   const canSend = !!email && !error && !sent && !busy;
 
@@ -75,62 +69,52 @@ export function ForgetPassword() {
   };
 
   return (
-    <DismissKeyboard>
-      <View style={styles.screen} testID="forget-password-screen">
-        <Header backable title={t('lost-password')} titleStyle={{ color: Colors.PRIMARY, size: 24 }} />
-        <SafeAreaView edges={['bottom']} style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <FloatingMail />
-            <Text color={Colors.SECONDARY_TEXT} align="center" mb={24}>
-              {t('forget-password-message')}
-            </Text>
-            <AuthTextInput
-              testID="forget-password-email"
-              icon="mail"
-              placeholder={t('email')}
-              value={email}
-              onChangeText={changeEmail}
-              error={error}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="done"
-              onSubmitEditing={send}
-              disabled={sent}
-            />
-            {sent ? (
-              <LinearGradient
-                testID="forget-password-sent"
-                colors={gradient.GREEN}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.pill}
-              >
-                <Text color={Colors.WHITE} weight={TextWeight.BOLD} align="center">
-                  {t('forget-password-sent')}
-                </Text>
-              </LinearGradient>
-            ) : (
-              <Button
-                testID="forget-password-send"
-                height={54}
-                fontSize={18}
-                loading={busy}
-                disabled={!email || !!error}
-                onPress={send}
-              >
-                {t('send')}
-              </Button>
-            )}
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-    </DismissKeyboard>
+    <AuthScreen testID="forget-password-screen">
+      <Header backable title={t('lost-password')} titleStyle={{ color: Colors.PRIMARY, size: 24 }} />
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FloatingMail />
+          <Text color={Colors.SECONDARY_TEXT} align="center" mb={24}>
+            {t('forget-password-message')}
+          </Text>
+          <AuthTextInput
+            testID="forget-password-email"
+            kind="email"
+            disabled={sent}
+            placeholder={t('email')}
+            {...emailField.input}
+            returnKeyType="done"
+            onSubmitEditing={send}
+          />
+          {sent ? (
+            <LinearGradient
+              testID="forget-password-sent"
+              colors={gradient.GREEN}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.pill}
+            >
+              <Text color={Colors.WHITE} weight={TextWeight.BOLD} align="center">
+                {t('forget-password-sent')}
+              </Text>
+            </LinearGradient>
+          ) : (
+            <AuthButton
+              testID="forget-password-send"
+              loading={busy}
+              disabled={!email || !!error}
+              onPress={send}
+            >
+              {t('send')}
+            </AuthButton>
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 24, paddingBottom: 40 },
   mail: { alignSelf: 'center', marginVertical: 24 },

@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../components/Colors';
-import { Header } from '../../../components/Header';
 import { Text, TextWeight } from '../../../components/Text';
 import { DEFAULT_ERROR_TEXT } from '../../../core/api';
 import { openAlertModal } from '../../../core/app/actions';
@@ -16,6 +14,7 @@ import { UsersRepo } from '../repository';
 import { setCurrentUser } from '../slice/users/actions';
 import { getCurrentUser } from '../slice/users/selectors';
 import type { UserRecord } from '../slice/users/types';
+import { AccountPage, pageStyles } from '../components/AccountPage';
 
 const CODES = ['en', 'vi'] as const;
 type Code = (typeof CODES)[number];
@@ -77,8 +76,7 @@ export function Language() {
   );
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="language-screen">
-      <Header backable title={t('language')} rightComponent={saveControl} />
+    <AccountPage testID="language-screen" title={t('language')} rightComponent={saveControl}>
       {CODES.map((code) => {
         const checked = chosen === code;
         return (
@@ -89,7 +87,7 @@ export function Language() {
             accessibilityState={{ checked }}
             aria-checked={checked}
             activeOpacity={0.5}
-            style={styles.row}
+            style={[pageStyles.row, styles.row]}
             onPress={() => setChosen(code)}
           >
             <View style={styles.label}>
@@ -105,21 +103,14 @@ export function Language() {
           </TouchableOpacity>
         );
       })}
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 export default Language;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  row: {
-    height: 54,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  row: { height: 54 },
   label: { flexDirection: 'row', alignItems: 'center' },
   radio: {
     width: 24,

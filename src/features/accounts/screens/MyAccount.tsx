@@ -9,10 +9,10 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
-import { Avatar, Colors, Header, Text, TextWeight, toRGBA } from '../../../components';
+import { Avatar, Colors, Text, TextWeight, toRGBA } from '../../../components';
 import { useTranslation } from '../../../i18n';
+import { AccountPage } from '../components/AccountPage';
 import { AccountInput, LABEL_WIDTH, ROW_HEIGHT } from '../components/profile/AccountInput';
 import { AvatarPicker } from '../components/profile/AvatarPicker';
 import { formatDate } from '../components/profile/helpers';
@@ -63,6 +63,29 @@ function ReadOnlyRow({
   );
 }
 
+// A stored value shown as a field that cannot be edited.
+function ReadOnlyField({
+  value,
+  placeholder,
+  maxLength,
+}: {
+  value?: string;
+  placeholder: string;
+  maxLength?: number;
+}) {
+  return (
+    <TextInput
+      editable={false}
+      value={value}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      maxFontSizeMultiplier={1}
+      placeholderTextColor={Colors.SECONDARY_TEXT}
+      style={styles.readOnly}
+    />
+  );
+}
+
 export function MyAccount() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -99,25 +122,24 @@ export function MyAccount() {
   const birthday = formatDate(opened.birthday, 'MM/dd');
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page} testID="my-account">
-      <Header
-        backable
-        title={t('my-account')}
-        rightComponent={
-          <TouchableOpacity
-            testID="my-account-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !changed }}
-            disabled={!changed}
-            onPress={save}
-            style={{ opacity: changed ? 1 : 0.5 }}
-          >
-            <Text size={18} weight={TextWeight.BOLD} color={Colors.PRIMARY}>
-              {t('save')}
-            </Text>
-          </TouchableOpacity>
-        }
-      />
+    <AccountPage
+      testID="my-account"
+      title={t('my-account')}
+      rightComponent={
+        <TouchableOpacity
+          testID="my-account-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !changed }}
+          disabled={!changed}
+          onPress={save}
+          style={{ opacity: changed ? 1 : 0.5 }}
+        >
+          <Text size={18} weight={TextWeight.BOLD} color={Colors.PRIMARY}>
+            {t('save')}
+          </Text>
+        </TouchableOpacity>
+      }
+    >
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
@@ -148,15 +170,7 @@ export function MyAccount() {
 
         <View style={styles.group}>
           <ReadOnlyRow label={t('name')}>
-            <TextInput
-              editable={false}
-              value={opened.name}
-              placeholder="Enter your name"
-              maxLength={50}
-              maxFontSizeMultiplier={1}
-              placeholderTextColor={Colors.SECONDARY_TEXT}
-              style={styles.readOnly}
-            />
+            <ReadOnlyField value={opened.name} placeholder="Enter your name" maxLength={50} />
           </ReadOnlyRow>
           <ReadOnlyRow label={t('birthday')}>
             <Text
@@ -168,24 +182,10 @@ export function MyAccount() {
             </Text>
           </ReadOnlyRow>
           <ReadOnlyRow label={t('role')}>
-            <TextInput
-              editable={false}
-              value={opened.role}
-              placeholder="Enter your role"
-              maxFontSizeMultiplier={1}
-              placeholderTextColor={Colors.SECONDARY_TEXT}
-              style={styles.readOnly}
-            />
+            <ReadOnlyField value={opened.role} placeholder="Enter your role" />
           </ReadOnlyRow>
           <ReadOnlyRow label={t('department')} border={false}>
-            <TextInput
-              editable={false}
-              value={opened.department}
-              placeholder="N/A"
-              maxFontSizeMultiplier={1}
-              placeholderTextColor={Colors.SECONDARY_TEXT}
-              style={styles.readOnly}
-            />
+            <ReadOnlyField value={opened.department} placeholder="N/A" />
           </ReadOnlyRow>
         </View>
 
@@ -193,32 +193,37 @@ export function MyAccount() {
           <Text weight={TextWeight.EXTRABOLD} mt={16} ml={15} mb={4}>
             {t('contact-info')}
           </Text>
-          <AccountInput
-            testID="my-account-phone"
-            label={t('phone')}
-            placeholder={t('enter_phone')}
-            value={phone}
-            onValueChange={setPhone}
-            keyboardType="phone-pad"
-          />
-          <AccountInput
-            testID="my-account-email"
-            label={t('email')}
-            placeholder={t('enter_email')}
-            value={email}
-            onValueChange={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
+          {(
+            [
+              { key: 'phone', value: phone, set: setPhone, keyboardType: 'phone-pad' },
+              {
+                key: 'email',
+                value: email,
+                set: setEmail,
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+              },
+            ] as const
+          ).map((field) => (
+            <AccountInput
+              key={field.key}
+              testID={`my-account-${field.key}`}
+              label={t(field.key)}
+              placeholder={t(`enter_${field.key}`)}
+              value={field.value}
+              onValueChange={field.set}
+              keyboardType={field.keyboardType}
+              autoCapitalize={'autoCapitalize' in field ? field.autoCapitalize : undefined}
+            />
+          ))}
         </View>
       </ScrollView>
       <AvatarPicker open={picking} handleClose={() => setPicking(false)} changeAvatar={upload} />
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingBottom: 30 },
   avatarBlock: {
     alignItems: 'center',

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../../components/Colors';
-import { Header } from '../../../components/Header';
 import { PageNotFound } from '../../../components/PageNotFound';
 import { isFeatureEnabled } from '../../../core/app/selectors';
 import type { RootState } from '../../../core/store';
 import { useTranslation } from '../../../i18n';
 import { ReportFrame } from '../components/menu/ReportFrame';
 import { REPORT_FEATURE, reportAddress } from '../components/menu/reportAddress';
+import { AccountPage } from '../components/AccountPage';
 
 // The company's report page, at the address its features carry. A spinner covers the frame until the page has
 // loaded (or failed: then the frame shows what the page gave).
@@ -20,8 +19,7 @@ export function Report() {
 
   if (!uri) return <PageNotFound message="not-available" page={t('report')} />;
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="report-screen">
-      <Header backable title={t('report')} />
+    <AccountPage testID="report-screen" title={t('report')}>
       <View style={styles.body}>
         <ReportFrame key={uri} uri={uri} onLoaded={() => setLoadedUri(uri)} />
         {loadedUri !== uri ? (
@@ -30,14 +28,13 @@ export function Report() {
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 export default Report;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Alert, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../../components/Button';
-import { Colors } from '../../../components/Colors';
-import { AuthForm } from '../components/AuthForm';
+import { AuthButton, AuthForm, AuthScreen, useAuthField } from '../components/AuthForm';
 import { AuthTextInput } from '../components/AuthTextInput';
-import { DismissKeyboard } from '../components/DismissKeyboard';
 import { getSignInStatus } from '../slice/auth/selectors';
 import type { SignInStatus } from '../slice/auth/types';
 import { changePassword } from '../slice/users/actions';
@@ -29,10 +25,6 @@ export function SetPassword() {
   const dispatch = useDispatch();
   const status = useSelector(getSignInStatus);
   const shownStatus = useRef(status);
-  const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [confirmationError, setConfirmationError] = useState('');
 
   useEffect(() => {
     if (status === shownStatus.current) return;
@@ -45,68 +37,43 @@ export function SetPassword() {
     return text === against ? '' : t('errors.auth004');
   };
 
-  const changeNew = (text: string) => {
-    setPassword(text);
-    setPasswordError(text.length < MIN_PASSWORD_LENGTH ? t('errors.auth003') : '');
-    if (confirmation) setConfirmationError(confirmationErrorOf(confirmation, text));
-  };
+  // A new password checks the confirmation again, once one was typed.
+  const password = useAuthField(
+    (text) => (text.length < MIN_PASSWORD_LENGTH ? t('errors.auth003') : ''),
+    (text) => {
+      if (confirmation.value) confirmation.setError(confirmationErrorOf(confirmation.value, text));
+    },
+  );
+  const confirmation = useAuthField((text) => confirmationErrorOf(text, password.value));
 
-  const changeConfirmation = (text: string) => {
-    setConfirmation(text);
-    setConfirmationError(confirmationErrorOf(text, password));
-  };
-
-  const canSubmit = !!password && !!confirmation && !passwordError && !confirmationError;
+  const canSubmit = !!password.value && !!confirmation.value && !password.error && !confirmation.error;
 
   const submit = () => {
     if (!canSubmit) return;
-    dispatch(changePassword({ newPassword: password, isEdit: false }));
+    dispatch(changePassword({ newPassword: password.value, isEdit: false }));
   };
 
   return (
-    <DismissKeyboard>
-      <SafeAreaView style={styles.screen} testID="set-password-screen">
-        <AuthForm subtitle={t('set-password-subtitle')}>
-          <AuthTextInput
-            testID="set-password-new"
-            icon="lock"
-            secureTextEntry
-            placeholder={t('password')}
-            value={password}
-            onChangeText={changeNew}
-            error={passwordError}
-            autoComplete="new-password"
-            textContentType="newPassword"
-          />
-          <AuthTextInput
-            testID="set-password-confirm"
-            icon="lock"
-            secureTextEntry
-            placeholder={t('confirm-password')}
-            value={confirmation}
-            onChangeText={changeConfirmation}
-            error={confirmationError}
-            autoComplete="new-password"
-            textContentType="newPassword"
-          />
-          <Button
-            testID="set-password-button"
-            mt={16}
-            height={54}
-            fontSize={18}
-            disabled={!canSubmit}
-            onPress={submit}
-          >
-            {t('set-password')}
-          </Button>
-        </AuthForm>
-      </SafeAreaView>
-    </DismissKeyboard>
+    <AuthScreen testID="set-password-screen" safeArea>
+      <AuthForm subtitle={t('set-password-subtitle')}>
+        <AuthTextInput
+          testID="set-password-new"
+          kind="new-password"
+          placeholder={t('password')}
+          {...password.input}
+        />
+        <AuthTextInput
+          {...confirmation.input}
+          placeholder={t('confirm-password')}
+          kind="new-password"
+          testID="set-password-confirm"
+        />
+        <AuthButton testID="set-password-button" mt={16} disabled={!canSubmit} onPress={submit}>
+          {t('set-password')}
+        </AuthButton>
+      </AuthForm>
+    </AuthScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-});
 
 export default SetPassword;

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button } from '../../../components/Button';
 import { Checkbox } from '../../../components/Checkbox';
 import { Colors } from '../../../components/Colors';
 import { Text } from '../../../components/Text';
@@ -11,9 +10,8 @@ import { logger } from '../../../core/logger';
 import { Screens } from '../../../navigation/NavigationService';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { AuthBackground } from '../components/AuthBackground';
-import { AuthForm } from '../components/AuthForm';
+import { AuthButton, AuthForm, AuthScreen, useAuthField } from '../components/AuthForm';
 import { AuthTextInput } from '../components/AuthTextInput';
-import { DismissKeyboard } from '../components/DismissKeyboard';
 import { forgetCredentials, readCredentials, rememberCredentials } from '../credentials';
 import { signIn } from '../slice/auth/actions';
 import { isSigningIn } from '../slice/auth/selectors';
@@ -30,13 +28,19 @@ export function SignIn({ navigation }: SignInProps) {
   const dispatch = useDispatch();
   const busy = useSelector(isSigningIn);
   const passwordRef = useRef<TextInput>(null);
-  const [username, setUsername] = useState('');
-  const [usernameError, setUsernameError] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [remember, setRemember] = useState(false);
   // Remembered values arrive a moment after mounting; they never replace what the user has begun to type.
   const typed = useRef(false);
+  const onType = () => {
+    typed.current = true;
+  };
+  const usernameField = useAuthField((text) => (text ? '' : t('errors.auth007')), onType);
+  const passwordField = useAuthField(
+    (text) => (text.length < MIN_PASSWORD_LENGTH ? t('errors.auth003') : ''),
+    onType,
+  );
+  const { value: username, setValue: setUsername } = usernameField;
+  const { value: password, setValue: setPassword } = passwordField;
+  const [remember, setRemember] = useState(false);
 
   useEffect(() => {
     logEvent('View Login Screen');
@@ -58,21 +62,10 @@ export function SignIn({ navigation }: SignInProps) {
     return () => {
       live = false;
     };
-  }, []);
+    // The setters are the state's own, so this runs once, on mounting.
+  }, [setUsername, setPassword]);
 
-  const canSubmit = !!username && !!password && !usernameError && !passwordError;
-
-  const changeUsername = (text: string) => {
-    typed.current = true;
-    setUsername(text);
-    setUsernameError(text ? '' : t('errors.auth007'));
-  };
-
-  const changePassword = (text: string) => {
-    typed.current = true;
-    setPassword(text);
-    setPasswordError(text.length < MIN_PASSWORD_LENGTH ? t('errors.auth003') : '');
-  };
+  const canSubmit = !!username && !!password && !usernameField.error && !passwordField.error;
 
   const submit = () => {
     if (!canSubmit || busy) return;
@@ -84,72 +77,52 @@ export function SignIn({ navigation }: SignInProps) {
   };
 
   return (
-    <DismissKeyboard>
-      <View style={styles.screen} testID="sign-in-screen">
-        <AuthBackground />
-        <AuthForm subtitle={t('welcome')}>
-          <CredentialsForm onSubmit={submit}>
-            <AuthTextInput
-              testID="sign-in-username"
-              icon="user"
-              placeholder={t('username')}
-              value={username}
-              onChangeText={changeUsername}
-              error={usernameError}
-              keyboardType="email-address"
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-            <AuthTextInput
-              ref={passwordRef}
-              testID="sign-in-password"
-              icon="lock"
-              secureTextEntry
-              placeholder={t('password')}
-              value={password}
-              onChangeText={changePassword}
-              error={passwordError}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="done"
-              onSubmitEditing={submit}
-            />
-            <View style={styles.remember} testID="sign-in-remember">
-              <Checkbox label={t('remember-me')} checked={remember} onChange={() => setRemember((v) => !v)} />
-            </View>
-            <Button
-              testID="sign-in-button"
-              height={54}
-              fontSize={18}
-              loading={busy}
-              disabled={!canSubmit}
-              onPress={submit}
-            >
-              {t('sign-in')}
-            </Button>
-            <Text
-              testID="forget-password-link"
-              accessibilityRole="link"
-              color={Colors.PRIMARY}
-              align="center"
-              mt={24}
-              style={styles.link}
-              onPress={() => navigation.navigate(Screens.FORGET_PASSWORD)}
-            >
-              {t('forget-password')}
-            </Text>
-          </CredentialsForm>
-        </AuthForm>
-      </View>
-    </DismissKeyboard>
+    <AuthScreen testID="sign-in-screen">
+      <AuthBackground />
+      <AuthForm subtitle={t('welcome')}>
+        <CredentialsForm onSubmit={submit}>
+          <AuthTextInput
+            testID="sign-in-username"
+            kind="username"
+            placeholder={t('username')}
+            {...usernameField.input}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <AuthTextInput
+            ref={passwordRef}
+            testID="sign-in-password"
+            kind="current-password"
+            placeholder={t('password')}
+            {...passwordField.input}
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
+          <View style={styles.remember} testID="sign-in-remember">
+            <Checkbox label={t('remember-me')} checked={remember} onChange={() => setRemember((v) => !v)} />
+          </View>
+          <AuthButton testID="sign-in-button" loading={busy} disabled={!canSubmit} onPress={submit}>
+            {t('sign-in')}
+          </AuthButton>
+          <Text
+            testID="forget-password-link"
+            accessibilityRole="link"
+            color={Colors.PRIMARY}
+            align="center"
+            mt={24}
+            style={styles.link}
+            onPress={() => navigation.navigate(Screens.FORGET_PASSWORD)}
+          >
+            {t('forget-password')}
+          </Text>
+        </CredentialsForm>
+      </AuthForm>
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
   remember: { marginTop: 4, marginBottom: 32 },
   link: { textDecorationLine: 'underline', alignSelf: 'center' },
 });

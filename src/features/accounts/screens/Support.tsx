@@ -1,24 +1,22 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import { Colors } from '../../../components/Colors';
-import { Header } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
 import { Text, TextWeight } from '../../../components/Text';
 import { useTranslation } from '../../../i18n';
 import { Screens } from '../../../navigation/NavigationService';
+import { AccountPage, pageStyles } from '../components/AccountPage';
 
 export function Support() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const rows = [
-    { key: 'contact-us', route: Screens.CONTACT_US, style: [styles.row, styles.first] },
-    { key: 'terms', route: Screens.TERMS_AND_POLICIES, style: styles.row },
+    { key: 'contact-us', route: Screens.CONTACT_US, style: [pageStyles.row, styles.row, styles.first] },
+    { key: 'terms', route: Screens.TERMS_AND_POLICIES, style: [pageStyles.row, styles.row] },
   ];
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="support-screen">
-      <Header backable title={t('support')} />
+    <AccountPage testID="support-screen" title={t('support')}>
       {rows.map((row) => (
         <TouchableOpacity
           key={row.key}
@@ -34,22 +32,13 @@ export function Support() {
           <Icon name="chevron-right" size={16} color={Colors.SECONDARY_TEXT} />
         </TouchableOpacity>
       ))}
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 export default Support;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
-  row: {
-    height: 60,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderColor: Colors.GAINSBORO,
-  },
+  row: { height: 60, borderBottomWidth: 1, borderColor: Colors.GAINSBORO },
   first: { borderTopWidth: 1 },
 });

@@ -1,12 +1,10 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '../../../components/Colors';
-import { Header } from '../../../components/Header';
 import { Text, TextWeight } from '../../../components/Text';
 import { Config } from '../../../core/config';
 import { useTranslation } from '../../../i18n';
 import { privacyPolicy, type PolicyBlock } from '../components/menu/privacyPolicy';
+import { AccountPage } from '../components/AccountPage';
 
 function Block({ block, first }: { block: PolicyBlock; first: boolean }) {
   // Paragraphs stand 24 apart; the topics of the opening list 12.
@@ -43,20 +41,18 @@ export function TermsAndPolicies() {
   const { t } = useTranslation();
   const blocks = useMemo(() => privacyPolicy(Config.OPERATING_COMPANY_NAME), []);
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen} testID="terms-screen">
-      <Header backable title={t('terms')} />
+    <AccountPage testID="terms-screen" title={t('terms')}>
       <ScrollView contentContainerStyle={styles.body}>
         {blocks.map((block, index) => (
           <Block key={index} block={block} first={index === 0} />
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 
 export default TermsAndPolicies;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: { padding: 15 },
 });

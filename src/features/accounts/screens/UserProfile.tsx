@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
-import { Button, ButtonType, Colors, Header, Text, TextWeight } from '../../../components';
+import { Button, ButtonType, Colors, Text, TextWeight } from '../../../components';
 import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
+import { AccountPage } from '../components/AccountPage';
 import { CollapsibleTabView, type CollapsibleTab } from '../components/profile/CollapsibleTabView';
 import { failureText } from '../../../core/failure';
 import { ProfileHeader } from '../components/profile/ProfileHeader';
@@ -85,8 +85,7 @@ export function UserProfile({ route }: Props) {
 
   if (!shown && failure) {
     return (
-      <SafeAreaView edges={['bottom']} style={styles.page} testID="user-profile-failed">
-        <Header backable title={t('profile')} />
+      <AccountPage testID="user-profile-failed" title={t('profile')}>
         <View style={styles.centre}>
           <Text weight={TextWeight.BOLD} size={18} align="center">
             {t('request-failed')}
@@ -100,7 +99,7 @@ export function UserProfile({ route }: Props) {
             </Button>
           ) : null}
         </View>
-      </SafeAreaView>
+      </AccountPage>
     );
   }
 
@@ -113,8 +112,7 @@ export function UserProfile({ route }: Props) {
   }
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.page} testID="user-profile">
-      <Header backable title={t('profile')} />
+    <AccountPage testID="user-profile" title={t('profile')}>
       <CollapsibleTabView
         key={String(shown.id)}
         headerHeight={PROFILE_HEADER_HEIGHT}
@@ -123,7 +121,7 @@ export function UserProfile({ route }: Props) {
         renderTabBar={(props) => <ProfileTabBar {...props} />}
         tabs={tabs}
       />
-    </SafeAreaView>
+    </AccountPage>
   );
 }
 

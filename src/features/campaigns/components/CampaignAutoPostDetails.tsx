@@ -3,12 +3,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useTranslation } from 'react-i18next';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
 import { getPostDetail } from '../../feed/slice/selectors';
 import type { Id, PostRecord } from '../../feed/types';
-import { Recognition } from '../../recognition/constants';
-import { Campaign } from '../constants';
 import type { CampaignRecord } from '../types';
 import {
   AutoPostFrame,
@@ -20,8 +17,6 @@ import {
   type CampaignUpdatedPostProps,
 } from './CampaignAutoPosts';
 import { campaignPeriod } from './campaignText';
-
-const { PostType } = Recognition;
 
 const useDetail = (postId: Id): PostRecord | undefined =>
   useSelector((state: any) => getPostDetail(state, postId));
@@ -43,25 +38,11 @@ function OutlinedPeriod({ campaign }: { campaign: CampaignRecord }) {
 const hasCover = (campaign: CampaignRecord) => Array.isArray(campaign.images) && !!campaign.images[0];
 
 function CreatedDetail(props: AutoPostProps) {
-  const { t } = useTranslation();
   const post = useDetail(props.postId);
   const campaign = post?.campaign as CampaignRecord | undefined;
   if (!campaign) return null;
   return (
-    <AutoPostFrame
-      {...props}
-      createdAt={post?.created_at}
-      campaignId={campaign.id}
-      head={{
-        badgeGlyph: 'target',
-        title: t('new-campaign'),
-        tagText: t('upcoming'),
-        tagColor: Colors.PRIMARY_TEXT,
-        name: campaign.name,
-        reward: campaign.reward,
-      }}
-      actionType={PostType.CAMPAIGN_CREATED}
-    >
+    <AutoPostFrame {...props} kind="created" campaign={campaign} createdAt={post?.created_at}>
       {hasCover(campaign) ? (
         <PicturePanel campaign={campaign} pressable={false} />
       ) : (
@@ -72,78 +53,41 @@ function CreatedDetail(props: AutoPostProps) {
 }
 
 function LaunchedDetail(props: AutoPostProps) {
-  const { t } = useTranslation();
   const post = useDetail(props.postId);
   const campaign = post?.campaign as CampaignRecord | undefined;
   if (!campaign) return null;
   return (
-    <AutoPostFrame
-      {...props}
-      createdAt={post?.created_at}
-      campaignId={campaign.id}
-      head={{
-        badgeGlyph: 'target',
-        title: t('campaign-launched'),
-        tagText: t('active-campaign'),
-        tagColor: Colors.GREEN,
-        name: campaign.name,
-        reward: campaign.reward,
-      }}
-      actionType={PostType.CAMPAIGN_LAUNCHED}
-    >
+    <AutoPostFrame {...props} kind="launched" campaign={campaign} createdAt={post?.created_at}>
       <PicturePanel campaign={campaign} />
     </AutoPostFrame>
   );
 }
 
-function EndedDetail(props: AutoPostProps) {
-  const { t } = useTranslation();
-  const post = useDetail(props.postId);
+// The ended and updated kinds: the detail cache's campaign with its view model, or null without either.
+function useDetailCampaign(postId: Id) {
+  const post = useDetail(postId);
   const campaign = post?.campaign as CampaignRecord | undefined;
   const viewModel = useViewModel(campaign);
-  if (!campaign || !viewModel) return null;
+  return campaign && viewModel ? { campaign, viewModel, createdAt: post?.created_at } : null;
+}
+
+function EndedDetail(props: AutoPostProps) {
+  const record = useDetailCampaign(props.postId);
+  if (!record) return null;
   return (
-    <AutoPostFrame
-      {...props}
-      createdAt={post?.created_at}
-      campaignId={viewModel.id}
-      head={{
-        badgeGlyph: 'check',
-        title: t('campaign-ended'),
-        tagText: t('ended'),
-        tagColor: Colors.PRIMARY,
-      }}
-      actionType={PostType.CAMPAIGN_ENDED}
-    >
-      <EndedBlock viewModel={viewModel} name={campaign.name} strictPicture />
+    <AutoPostFrame {...props} {...record} kind="ended">
+      <EndedBlock viewModel={record.viewModel} name={record.campaign.name} strictPicture />
     </AutoPostFrame>
   );
 }
 
 // Types 4 and 7 alike; post detail never hides the progress panel and shows no leaderboard button here.
 function UpdatedDetail({ hideProgress = false, ...props }: CampaignUpdatedPostProps) {
-  const { t } = useTranslation();
-  const post = useDetail(props.postId);
-  const campaign = post?.campaign as CampaignRecord | undefined;
-  const viewModel = useViewModel(campaign);
-  if (!campaign || !viewModel) return null;
-  const ended = viewModel.status === Campaign.Status.ENDED;
+  const record = useDetailCampaign(props.postId);
+  if (!record) return null;
   return (
-    <AutoPostFrame
-      {...props}
-      createdAt={post?.created_at}
-      campaignId={viewModel.id}
-      head={{
-        badgeImages: viewModel.images,
-        title: t('campaign-update'),
-        tagText: t(ended ? 'ended' : 'active-campaign'),
-        tagColor: ended ? Colors.PRIMARY : Colors.GREEN,
-        name: campaign.name,
-        reward: viewModel.reward,
-      }}
-      actionType={PostType.CAMPAIGN_UPDATED}
-    >
-      <UpdatedBlock viewModel={viewModel} hideProgress={hideProgress} showLeaderboard={false} />
+    <AutoPostFrame {...props} {...record} kind="updated">
+      <UpdatedBlock viewModel={record.viewModel} hideProgress={hideProgress} showLeaderboard={false} />
     </AutoPostFrame>
   );
 }

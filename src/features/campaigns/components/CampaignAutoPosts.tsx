@@ -9,9 +9,7 @@ import { logEvent } from '../../../core/analytics';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { NumberFormatter } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import { PostActions } from '../../feed/components/PostActions';
-import { FeedPostCounts } from '../../feed/components/PostCounts';
-import { ReadMoreButton } from '../../feed/components/ReadMoreButton';
+import { cardStyles, CountsRow, PostFrame } from '../../feed/components/PostFrame';
 import { useFeedPost } from '../../feed/components/usePost';
 import type { Id, PostRecord } from '../../feed/types';
 import { Recognition } from '../../recognition/constants';
@@ -85,7 +83,7 @@ function GradientMark({
 
 const GlyphBadge = memo(function GlyphBadge({ name }: { name: string }) {
   return (
-    <View style={styles.badge}>
+    <View style={[cardStyles.badge, styles.clip]}>
       <Icon name={name} size={20} color={Colors.PRIMARY_TEXT} />
     </View>
   );
@@ -98,7 +96,7 @@ const PictureBadge = memo(function PictureBadge({ images }: { images: string[] }
       testID="campaign-badge-picture"
       source={{ uri: images[0] }}
       resizeMode="cover"
-      style={styles.badge}
+      style={[cardStyles.badge, styles.clip]}
     />
   );
 });
@@ -130,7 +128,7 @@ const FrameHead = memo(function FrameHead({
   const summary = rewardSummary(reward);
   return (
     <>
-      <View style={styles.header}>
+      <View style={cardStyles.header}>
         {badgeGlyph ? <GlyphBadge name={badgeGlyph} /> : <PictureBadge images={badgeImages ?? []} />}
         <View style={styles.headerText}>
           <View style={styles.titleRow}>
@@ -156,11 +154,69 @@ const FrameHead = memo(function FrameHead({
   );
 });
 
+type Translate = (key: string) => string;
+type HeadOf = (
+  t: Translate,
+  campaign: CampaignRecord,
+  viewModel?: CampaignViewModel,
+) => Omit<HeadProps, 'createdAt'>;
+
+// A campaign just created or just launched: the same head, saying which.
+const pictureHead =
+  (titleKey: string, tagKey: string, tagColor: string): HeadOf =>
+  (t, campaign) => ({
+    badgeGlyph: 'target',
+    title: t(titleKey),
+    tagText: t(tagKey),
+    tagColor,
+    name: campaign.name,
+    reward: campaign.reward,
+  });
+
+// Each kind of auto-post: the kind its action bar is for and what its head says. The feed cards and their
+// post-detail twins share it.
+const KINDS = {
+  created: {
+    actionType: PostType.CAMPAIGN_CREATED,
+    head: pictureHead('new-campaign', 'upcoming', Colors.PRIMARY_TEXT),
+  },
+  launched: {
+    actionType: PostType.CAMPAIGN_LAUNCHED,
+    head: pictureHead('campaign-launched', 'active-campaign', Colors.GREEN),
+  },
+  ended: {
+    actionType: PostType.CAMPAIGN_ENDED,
+    head: ((t) => ({
+      badgeGlyph: 'check',
+      title: t('campaign-ended'),
+      tagText: t('ended'),
+      tagColor: Colors.PRIMARY,
+    })) as HeadOf,
+  },
+  updated: {
+    actionType: PostType.CAMPAIGN_UPDATED,
+    head: ((t, campaign, viewModel) => {
+      const ended = viewModel?.status === Campaign.Status.ENDED;
+      return {
+        badgeImages: viewModel?.images,
+        title: t('campaign-update'),
+        tagText: t(ended ? 'ended' : 'active-campaign'),
+        tagColor: ended ? Colors.PRIMARY : Colors.GREEN,
+        name: campaign.name,
+        reward: viewModel?.reward,
+      };
+    }) as HeadOf,
+  },
+};
+
+export type AutoPostKind = keyof typeof KINDS;
+
 interface FrameProps extends AutoPostProps {
+  kind: AutoPostKind;
+  campaign: CampaignRecord;
+  // The ended and updated kinds read their head from the view model; its id then leads to the campaign.
+  viewModel?: CampaignViewModel;
   createdAt?: string;
-  campaignId: Id;
-  head: Omit<HeadProps, 'createdAt'>;
-  actionType: number;
   children: React.ReactNode;
 }
 
@@ -168,28 +224,29 @@ export function AutoPostFrame({
   postId,
   showActions = true,
   noPadding = false,
+  kind,
+  campaign,
+  viewModel,
   createdAt,
-  campaignId,
-  head,
-  actionType,
   children,
 }: FrameProps) {
+  const { t } = useTranslation();
+  const { actionType, head } = KINDS[kind];
+  const campaignId = viewModel ? viewModel.id : campaign.id;
   return (
-    <View style={styles.card} testID={`feed-card-${postId}`}>
-      <View style={[styles.body, noPadding ? null : styles.padded]}>
-        <FrameHead {...head} createdAt={createdAt} />
-        {children}
-        {showActions ? (
-          <View style={styles.countsRow}>
-            <FeedPostCounts postId={postId} />
-            <ReadMoreButton postId={postId} onPress={() => openCampaignDetails(campaignId)} />
-          </View>
-        ) : (
-          <View style={styles.spacer} />
-        )}
-      </View>
-      {showActions ? <PostActions postId={postId} type={actionType} /> : null}
-    </View>
+    <PostFrame
+      testID={`feed-card-${postId}`}
+      bodyStyle={[styles.body, noPadding ? null : styles.padded]}
+      actions={showActions ? { postId, type: actionType } : null}
+    >
+      <FrameHead {...head(t, campaign, viewModel)} createdAt={createdAt} />
+      {children}
+      {showActions ? (
+        <CountsRow postId={postId} onReadMore={() => openCampaignDetails(campaignId)} />
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </PostFrame>
   );
 }
 
@@ -305,50 +362,21 @@ export function endedResult(
 }
 
 // A campaign just created or just launched: the same card, its head saying which.
-function pictureCard(
-  actionType: FrameProps['actionType'],
-  titleKey: string,
-  tagKey: string,
-  tagColor: string,
-) {
+function pictureCard(kind: 'created' | 'launched') {
   return function CampaignPictureCard(props: AutoPostProps) {
-    const { t } = useTranslation();
     const campaign = useFeedPost(props.postId, pickCampaign);
     const createdAt = useFeedPost(props.postId, pickCreatedAt);
     if (!campaign) return null;
     return (
-      <AutoPostFrame
-        {...props}
-        createdAt={createdAt}
-        campaignId={campaign.id}
-        head={{
-          badgeGlyph: 'target',
-          title: t(titleKey),
-          tagText: t(tagKey),
-          tagColor,
-          name: campaign.name,
-          reward: campaign.reward,
-        }}
-        actionType={actionType}
-      >
+      <AutoPostFrame {...props} kind={kind} campaign={campaign} createdAt={createdAt}>
         <PicturePanel campaign={campaign} />
       </AutoPostFrame>
     );
   };
 }
 
-const CampaignCreatedCard = pictureCard(
-  PostType.CAMPAIGN_CREATED,
-  'new-campaign',
-  'upcoming',
-  Colors.PRIMARY_TEXT,
-);
-const CampaignLaunchedCard = pictureCard(
-  PostType.CAMPAIGN_LAUNCHED,
-  'campaign-launched',
-  'active-campaign',
-  Colors.GREEN,
-);
+const CampaignCreatedCard = pictureCard('created');
+const CampaignLaunchedCard = pictureCard('launched');
 
 export const EndedBlock = memo(function EndedBlock({
   viewModel,
@@ -407,26 +435,20 @@ export const EndedBlock = memo(function EndedBlock({
   );
 });
 
-function CampaignEndedCard(props: AutoPostProps) {
-  const { t } = useTranslation();
-  const campaign = useFeedPost(props.postId, pickCampaign);
-  const createdAt = useFeedPost(props.postId, pickCreatedAt);
+// The ended and updated kinds: the feed's campaign with its view model, or null without either.
+function useFeedCampaign(postId: Id) {
+  const campaign = useFeedPost(postId, pickCampaign);
+  const createdAt = useFeedPost(postId, pickCreatedAt);
   const viewModel = useViewModel(campaign);
-  if (!campaign || !viewModel) return null;
+  return campaign && viewModel ? { campaign, viewModel, createdAt } : null;
+}
+
+function CampaignEndedCard(props: AutoPostProps) {
+  const record = useFeedCampaign(props.postId);
+  if (!record) return null;
   return (
-    <AutoPostFrame
-      {...props}
-      createdAt={createdAt}
-      campaignId={viewModel.id}
-      head={{
-        badgeGlyph: 'check',
-        title: t('campaign-ended'),
-        tagText: t('ended'),
-        tagColor: Colors.PRIMARY,
-      }}
-      actionType={PostType.CAMPAIGN_ENDED}
-    >
-      <EndedBlock viewModel={viewModel} name={campaign.name} />
+    <AutoPostFrame {...props} {...record} kind="ended">
+      <EndedBlock viewModel={record.viewModel} name={record.campaign.name} />
     </AutoPostFrame>
   );
 }
@@ -501,28 +523,11 @@ export const UpdatedBlock = memo(function UpdatedBlock({
 });
 
 function CampaignUpdatedCard({ hideProgress = false, ...props }: CampaignUpdatedPostProps) {
-  const { t } = useTranslation();
-  const campaign = useFeedPost(props.postId, pickCampaign);
-  const createdAt = useFeedPost(props.postId, pickCreatedAt);
-  const viewModel = useViewModel(campaign);
-  if (!campaign || !viewModel) return null;
-  const ended = viewModel.status === Campaign.Status.ENDED;
+  const record = useFeedCampaign(props.postId);
+  if (!record) return null;
   return (
-    <AutoPostFrame
-      {...props}
-      createdAt={createdAt}
-      campaignId={viewModel.id}
-      head={{
-        badgeImages: viewModel.images,
-        title: t('campaign-update'),
-        tagText: t(ended ? 'ended' : 'active-campaign'),
-        tagColor: ended ? Colors.PRIMARY : Colors.GREEN,
-        name: campaign.name,
-        reward: viewModel.reward,
-      }}
-      actionType={PostType.CAMPAIGN_UPDATED}
-    >
-      <UpdatedBlock viewModel={viewModel} hideProgress={hideProgress} />
+    <AutoPostFrame {...props} {...record} kind="updated">
+      <UpdatedBlock viewModel={record.viewModel} hideProgress={hideProgress} />
     </AutoPostFrame>
   );
 }
@@ -533,23 +538,13 @@ export const CampaignEndedPost = memo(CampaignEndedCard);
 export const CampaignUpdatedPost = memo(CampaignUpdatedCard);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.WHITE },
   body: { paddingHorizontal: 16 },
   padded: { paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  clip: { overflow: 'hidden' },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginLeft: 8 },
   picturePanel: {
     marginTop: 12,
@@ -621,11 +616,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   turned: { transform: [{ rotate: '180deg' }] },
-  countsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-  },
   spacer: { height: 16 },
 });

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../../components';
 import { appWidth } from '../../../components/AppColumn';
-import { isWeb } from '../../../platform/detection';
+import { Shimmer } from '../../../components/Shimmer';
 
 export interface HomeFeedSkeletonProps {
   items?: number;
@@ -16,21 +16,8 @@ function Shape({ style }: { style: ViewStyle }) {
 
 // Placeholder cards, gently pulsing, while the first page of the feed is on its way.
 export function HomeFeedSkeleton({ items = 3 }: HomeFeedSkeletonProps) {
-  const pulse = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const useNativeDriver = !isWeb;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
   return (
-    <Animated.View testID="home-feed-skeleton" style={[styles.list, { opacity: pulse }]}>
+    <Shimmer testID="home-feed-skeleton" style={styles.list}>
       {Array.from({ length: items }, (_, i) => (
         <View key={i} style={styles.card} testID="skeleton-card">
           <View style={styles.row}>
@@ -46,7 +33,7 @@ export function HomeFeedSkeleton({ items = 3 }: HomeFeedSkeletonProps) {
           <Shape style={{ width: '100%', height: 130, marginTop: 13, borderRadius: 16 }} />
         </View>
       ))}
-    </Animated.View>
+    </Shimmer>
   );
 }
 

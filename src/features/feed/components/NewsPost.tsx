@@ -5,9 +5,7 @@ import { Colors, Icon, Text, TextWeight, fontFamilyOf } from '../../../component
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { Recognition } from '../../recognition/constants';
 import type { Id, NewsRecord, PostRecord } from '../types';
-import { PostActions } from './PostActions';
-import { FeedPostCounts } from './PostCounts';
-import { ReadMoreButton } from './ReadMoreButton';
+import { cardStyles, CountsRow, PostFrame } from './PostFrame';
 import { CARD_PICTURE_WIDTH, FRAME_HEIGHT } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
 import { RelativeTime } from '../../../components/RelativeTime';
@@ -63,8 +61,8 @@ const NewsContent = memo(function NewsContent({
   const { t } = useTranslation();
   return (
     <>
-      <View style={styles.header}>
-        <View style={styles.mark}>
+      <View style={cardStyles.header}>
+        <View style={cardStyles.badge}>
           <Icon name="speaker" size={18} />
         </View>
         <Text weight={TextWeight.BOLD} numberOfLines={1} ml={10} style={styles.flex}>
@@ -103,16 +101,10 @@ function NewsPostCard({ postId, showActions = true }: NewsPostProps) {
   const createdAt = useFeedPost(postId, pickCreatedAt);
   if (!held) return null;
   return (
-    <View style={styles.card} testID={`feed-card-${postId}`}>
-      <View style={styles.body}>
-        <NewsContent postId={postId} news={news ?? NO_NEWS} createdAt={createdAt} />
-        <View style={styles.bottom}>
-          {showActions ? <FeedPostCounts postId={postId} /> : <View />}
-          <ReadMoreButton postId={postId} onPress={() => openNews(postId)} />
-        </View>
-      </View>
-      <PostActions postId={postId} type={Recognition.PostType.NEWS} />
-    </View>
+    <PostFrame testID={`feed-card-${postId}`} actions={{ postId, type: Recognition.PostType.NEWS }}>
+      <NewsContent postId={postId} news={news ?? NO_NEWS} createdAt={createdAt} />
+      <CountsRow postId={postId} showCounts={showActions} onReadMore={() => openNews(postId)} />
+    </PostFrame>
   );
 }
 
@@ -120,18 +112,7 @@ export const NewsPost = memo(NewsPostCard);
 export default NewsPost;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.WHITE },
-  body: { paddingHorizontal: 15, paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  mark: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.BACKGROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   summary: {
     marginTop: 8,
     padding: 0,
@@ -141,10 +122,4 @@ const styles = StyleSheet.create({
   },
   coverFrame: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   cover: { width: CARD_PICTURE_WIDTH, height: FRAME_HEIGHT },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-  },
 });

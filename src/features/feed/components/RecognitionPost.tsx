@@ -6,7 +6,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import { Recognition } from '../../recognition/constants';
 import { badgeLabel } from '../../recognition/wizard';
 import type { Id, PostRecognition, PostRecord } from '../types';
-import { PostActions } from './PostActions';
+import { cardStyles, PostFrame } from './PostFrame';
 import { FeedPostCounts, PostCounts } from './PostCounts';
 import { PostImage } from './PostImage';
 import { isHeld, useFeedPost } from './usePost';
@@ -34,7 +34,7 @@ export const RecognitionContent = memo(function RecognitionContent({
   const label = badgeLabel(badge, i18n.language);
   return (
     <>
-      <View style={styles.header}>
+      <View style={cardStyles.header}>
         <Avatar size={40} src={receiver?.avatar} alt={receiver?.name} userId={receiver?.id} />
         <View style={styles.names}>
           <View style={styles.nameRow}>
@@ -98,23 +98,18 @@ function RecognitionPostCard({ postId, data, showActions = true }: RecognitionPo
   };
 
   return (
-    <TouchableOpacity
+    <PostFrame
       testID={postId !== undefined ? `feed-card-${postId}` : 'recognition-preview'}
-      accessibilityRole="none"
-      activeOpacity={1}
       onPress={openDetail}
-      style={styles.card}
+      actions={withActions ? { postId: id, type: Recognition.PostType.RECOGNITION } : null}
     >
-      <View style={styles.body}>
-        <RecognitionContent recognition={recognition ?? NO_RECOGNITION} />
-        {withActions ? (
-          <View style={styles.counts}>
-            {held ? <FeedPostCounts postId={id} /> : <PostCounts postId={id} post={data ?? {}} />}
-          </View>
-        ) : null}
-      </View>
-      {withActions ? <PostActions postId={id} type={Recognition.PostType.RECOGNITION} /> : null}
-    </TouchableOpacity>
+      <RecognitionContent recognition={recognition ?? NO_RECOGNITION} />
+      {withActions ? (
+        <View style={styles.counts}>
+          {held ? <FeedPostCounts postId={id} /> : <PostCounts postId={id} post={data ?? {}} />}
+        </View>
+      ) : null}
+    </PostFrame>
   );
 }
 
@@ -122,9 +117,6 @@ export const RecognitionPost = memo(RecognitionPostCard);
 export default RecognitionPost;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.WHITE },
-  body: { paddingHorizontal: 15, paddingTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1 },

@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '../../../components/Colors';
-import { Icon } from '../../../components/Icon';
-import { ModalWrapper } from '../../../components/ModalWrapper';
-import { PermissionRequestModal } from '../../../components/PermissionRequestModal';
-import { Text, TextWeight } from '../../../components/Text';
+import { PhotoSourceSheet, type PhotoSourceLook } from '../../../components/PhotoSourceSheet';
 import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
@@ -69,57 +66,30 @@ export function RecognitionImagePicker({ open, handleClose, uploadImage }: Recog
   };
 
   return (
-    <ModalWrapper isVisible={open} onBackdropPress={handleClose} onBackButtonPress={handleClose}>
-      <View style={styles.sheet} testID="image-picker-sheet">
-        <View style={styles.card}>
-          <Text weight={TextWeight.BOLD} size={18} align="center" mb={16}>
-            {t('add-an-image')}
-          </Text>
-          <View style={styles.choices}>
-            <TouchableOpacity
-              testID="image-picker-gallery"
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => take('gallery')}
-            >
-              <Icon name="images" size={28} color={Colors.PRIMARY} />
-              <Text mt={8} align="center">
-                {t('from-gallery')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="image-picker-camera"
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={() => take('camera')}
-            >
-              <Icon name="camera" size={28} color={Colors.PRIMARY} />
-              <Text mt={8} align="center">
-                {t('take-a-picture')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-        <TouchableOpacity
-          testID="image-picker-cancel"
-          accessibilityRole="button"
-          style={styles.cancel}
-          onPress={handleClose}
-        >
-          <Text weight={TextWeight.BOLD} color={Colors.PRIMARY} align="center">
-            {t('cancel')}
-          </Text>
-        </TouchableOpacity>
-      </View>
-      <PermissionRequestModal
-        open={failure !== null}
-        title={t('permission-required')}
-        message={failure ? t(`permissions.${failure}`) : ''}
-        handleClose={() => setFailure(null)}
-      />
-    </ModalWrapper>
+    <PhotoSourceSheet
+      open={open}
+      handleClose={handleClose}
+      title={t('add-an-image')}
+      onGallery={() => take('gallery')}
+      onCamera={() => take('camera')}
+      testIDs={TEST_IDS}
+      look={look}
+      permission={{
+        open: failure !== null,
+        title: t('permission-required'),
+        message: failure ? t(`permissions.${failure}`) : '',
+        handleClose: () => setFailure(null),
+      }}
+    />
   );
 }
+
+const TEST_IDS = {
+  sheet: 'image-picker-sheet',
+  gallery: 'image-picker-gallery',
+  camera: 'image-picker-camera',
+  cancel: 'image-picker-cancel',
+};
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', flex: 1, justifyContent: 'flex-end', padding: 10, paddingBottom: 30 },
@@ -134,5 +104,12 @@ const styles = StyleSheet.create({
   },
   cancel: { marginTop: 10, backgroundColor: Colors.WHITE, borderRadius: 12, paddingVertical: 15 },
 });
+
+const look: PhotoSourceLook = {
+  ...styles,
+  iconSize: 28,
+  iconColor: Colors.PRIMARY,
+  cancelAlign: 'center',
+};
 
 export default RecognitionImagePicker;

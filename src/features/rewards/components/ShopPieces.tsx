@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  Animated,
   Image,
   StyleSheet,
   TouchableOpacity,
@@ -11,8 +10,6 @@ import {
 import { useSelector } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
-  Button,
-  ButtonType,
   Colors,
   Icon,
   LoopCarousel,
@@ -21,6 +18,8 @@ import {
   gradient,
   toRGBA,
 } from '../../../components';
+import { LoadFailure as SharedLoadFailure, type LoadFailureProps } from '../../../components/LoadFailure';
+import { Shimmer } from '../../../components/Shimmer';
 import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -28,7 +27,6 @@ import { isProduct, isVoucher, pointsOf } from '../helpers';
 import { getCollections, getRewards } from '../slice/selectors';
 import type { CollectionRecord, RewardRecord } from '../types';
 import { PriceTag, StarsPicture } from './VoucherArt';
-import { isWeb } from '../../../platform/detection';
 
 const openReward = (reward: RewardRecord) => NavigationService.navigate(Screens.REWARD_DETAIL, { ...reward });
 
@@ -208,26 +206,7 @@ export function RewardItem(reward: RewardRecord) {
   );
 }
 
-/** Gently pulsing placeholder shapes. */
-export function Shimmer({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const pulse = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const useNativeDriver = !isWeb;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.45, duration: 700, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 1, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return (
-    <Animated.View testID={testID} style={{ opacity: pulse, flex: 1 }}>
-      {children}
-    </Animated.View>
-  );
-}
+export { Shimmer };
 
 export const Bone = ({ style }: { style: ViewStyle }) => <View style={[styles.bone, style]} />;
 
@@ -266,18 +245,8 @@ export function RewardsSkeleton() {
 }
 
 /** What a list shows when its first load ended without content: the reason and a way to try again. */
-export function LoadFailure({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.failure} testID={testID}>
-      <Text align="center" color={Colors.SECONDARY_TEXT} mb={16}>
-        {t('something-went-wrong')}
-      </Text>
-      <Button testID={`${testID}-retry`} type={ButtonType.OUTLINE} onPress={onRetry}>
-        {t('try-again')}
-      </Button>
-    </View>
-  );
+export function LoadFailure(props: Omit<LoadFailureProps, 'style'>) {
+  return <SharedLoadFailure {...props} style={styles.failure} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors, Icon, ModalWrapper, PermissionRequestModal, Text, TextWeight } from '../../../../components';
+import { StyleSheet } from 'react-native';
+import { Colors, TextWeight } from '../../../../components';
+import { PhotoSourceSheet, type PhotoSourceLook } from '../../../../components/PhotoSourceSheet';
 import { useTranslation } from '../../../../i18n';
 import {
   imagePicker,
@@ -13,6 +14,13 @@ import type { PickedFile } from '../../slice/users/types';
 import { useAppWidth } from '../../../../components/AppColumn';
 
 const AVATAR_SIZE = 300;
+const TEST_IDS = {
+  sheet: 'avatar-picker',
+  gallery: 'avatar-from-gallery',
+  camera: 'avatar-take-picture',
+  cancel: 'avatar-picker-cancel',
+};
+
 // The cropper's own buttons speak the app's language.
 const crop = (picked: PickedImage, t: (key: string) => string) =>
   imagePicker.openCropper({
@@ -74,55 +82,21 @@ export function AvatarPicker({ open, handleClose, changeAvatar }: AvatarPickerPr
   const takePicture = () => pick(() => imagePicker.openCamera({ useFrontCamera: true }));
 
   return (
-    <ModalWrapper isVisible={open} onBackButtonPress={handleClose} onBackdropPress={handleClose}>
-      <View style={[styles.sheet, { width: width - 32 }]} testID="avatar-picker">
-        <View style={styles.card}>
-          <Text size={18} weight={TextWeight.BOLD} align="center" mb={16}>
-            {t('select-avatar')}
-          </Text>
-          <View style={styles.choices}>
-            <TouchableOpacity
-              testID="avatar-from-gallery"
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={fromGallery}
-            >
-              <Icon name="images" size={40} color={Colors.PRIMARY_TEXT} />
-              <Text weight={TextWeight.SEMIBOLD} mt={8} align="center">
-                {t('from-gallery')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="avatar-take-picture"
-              accessibilityRole="button"
-              style={styles.choice}
-              onPress={takePicture}
-            >
-              <Icon name="camera" size={40} color={Colors.PRIMARY_TEXT} />
-              <Text weight={TextWeight.SEMIBOLD} mt={8} align="center">
-                {t('take-a-picture')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-        <TouchableOpacity
-          testID="avatar-picker-cancel"
-          accessibilityRole="button"
-          style={styles.cancel}
-          onPress={handleClose}
-        >
-          <Text weight={TextWeight.BOLD} color={Colors.PRIMARY}>
-            {t('cancel')}
-          </Text>
-        </TouchableOpacity>
-      </View>
-      <PermissionRequestModal
-        open={!!permission.open}
-        title={permission.title}
-        message={permission.message}
-        handleClose={() => setPermission((held) => ({ ...held, open: false }))}
-      />
-    </ModalWrapper>
+    <PhotoSourceSheet
+      open={open}
+      handleClose={handleClose}
+      title={t('select-avatar')}
+      onGallery={fromGallery}
+      onCamera={takePicture}
+      testIDs={TEST_IDS}
+      look={{ ...look, sheet: [styles.sheet, { width: width - 32 }] }}
+      permission={{
+        open: !!permission.open,
+        title: permission.title,
+        message: permission.message,
+        handleClose: () => setPermission((held) => ({ ...held, open: false })),
+      }}
+    />
   );
 }
 
@@ -140,5 +114,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const look: Omit<PhotoSourceLook, 'sheet'> = {
+  card: styles.card,
+  choices: styles.choices,
+  choice: styles.choice,
+  cancel: styles.cancel,
+  iconSize: 40,
+  iconColor: Colors.PRIMARY_TEXT,
+  choiceWeight: TextWeight.SEMIBOLD,
+};
 
 export default AvatarPicker;

@@ -6,10 +6,9 @@ import { useTranslation } from '../../../../i18n';
 import { RecognitionRepo } from '../../../recognition/repository';
 import type { RecognitionRecord } from '../../../recognition/slice/types';
 import type { Id, PagedList, UserRecord } from '../../slice/users/types';
+import { ActivityItem } from './ActivityItem';
 import { TabFlatList } from './CollapsibleTabView';
 import { failureText } from './helpers';
-import { ReceivedItem } from './ReceivedItem';
-import { SentItem } from './SentItem';
 
 // Ten rows a page; the eleventh only tells that another page exists.
 export const ACTIVITIES_PAGE = 10;
@@ -110,13 +109,9 @@ export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
       style={styles.list}
       data={page.list ?? []}
       keyExtractor={(item, index) => `${item.id ?? index}`}
-      renderItem={({ item }) =>
-        item.sender?.id === user.id ? (
-          <SentItem item={item} user={user} />
-        ) : (
-          <ReceivedItem item={item} user={user} />
-        )
-      }
+      renderItem={({ item }) => (
+        <ActivityItem item={item} user={user} mode={item.sender?.id === user.id ? 'sent' : 'received'} />
+      )}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
       ListFooterComponent={page.list?.length ? failed : null}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCurrentUser } from '../../../accounts/slice/users/selectors';
 import { RecognitionActions } from '../../slice/actions';
@@ -17,15 +17,7 @@ export function Received() {
     setRefreshing(false);
   }, [received]);
 
-  const ask = useCallback(
-    (offset: number) => {
-      if (userId === undefined || userId === null) return false;
-      dispatch(RecognitionActions.getReceivedRecognitions(offset, userId));
-      return true;
-    },
-    [dispatch, userId],
-  );
-  const { onEndReached, forget } = useNextPage(received, ask);
+  const { onEndReached, forget } = useNextPage(received, userId, RecognitionActions.getReceivedRecognitions);
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -1,8 +1,10 @@
 import React, { useCallback, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, TextWeight } from '../../../../components';
 import { FailureState } from '../../../../components/FailureState';
 import { WebRefreshControl } from '../../../../components/WebRefreshControl';
+import type { Action } from '../../../../core/types';
 import { useTranslation } from '../../../../i18n';
 import type { RecognitionPage, RecognitionRecord } from '../../slice/types';
 import { EmptyState } from './EmptyState';
@@ -11,14 +13,21 @@ import { RecognitionRow } from './RecognitionRow';
 const TITLE_ROW = { titleRow: true } as const;
 type Item = RecognitionRecord | typeof TITLE_ROW;
 
-// Asks for the next page while one may exist. `ask` gives false when it could not ask (no user yet). A page
-// already asked for the rows held is not asked again: both answers would be appended, doubling the rows.
-export function useNextPage(page: RecognitionPage, ask: (offset: number) => boolean) {
+// Asks for the next page while one may exist, once the user is known. A page already asked for the rows held
+// is not asked again: both answers would be appended, doubling the rows.
+export function useNextPage(
+  page: RecognitionPage,
+  userId: number | null | undefined,
+  request: (offset: number, userId: number) => Action,
+) {
+  const dispatch = useDispatch();
   const askedFor = useRef<RecognitionPage['list'] | undefined>(undefined);
   const onEndReached = useCallback(() => {
     if (!page.hasNext || askedFor.current === page.list) return;
-    if (ask(page.offset)) askedFor.current = page.list;
-  }, [page, ask]);
+    if (userId === undefined || userId === null) return;
+    dispatch(request(page.offset, userId));
+    askedFor.current = page.list;
+  }, [page, userId, request, dispatch]);
   const forget = useCallback(() => {
     askedFor.current = undefined;
   }, []);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCurrentUser } from '../../../accounts/slice/users/selectors';
 import { RecognitionActions } from '../../slice/actions';
@@ -26,15 +26,7 @@ export function Sent() {
     }
   }, [dispatch, sent, user, userId]);
 
-  const ask = useCallback(
-    (offset: number) => {
-      if (userId === undefined || userId === null) return false;
-      dispatch(RecognitionActions.getSentRecognitions(offset, userId));
-      return true;
-    },
-    [dispatch, userId],
-  );
-  const { onEndReached, forget } = useNextPage(sent, ask);
+  const { onEndReached, forget } = useNextPage(sent, userId, RecognitionActions.getSentRecognitions);
 
   const onRefresh = () => {
     setRefreshing(true);
