@@ -30,9 +30,24 @@ import { RewardsByCategory } from '../../features/rewards/screens/RewardsByCateg
 import { Rewards } from '../../features/rewards/screens/ShopTab';
 import { rewardWatcher } from '../../features/rewards/slice/tasks';
 
+// The cases switch the platform: the web detection follows `Platform.OS` as it is at each read.
+jest.mock('../../platform/detection', () => {
+  const { Platform: P } = jest.requireActual('react-native');
+  return {
+    get isWeb() {
+      return P.OS === 'web';
+    },
+    get isNative() {
+      return P.OS !== 'web';
+    },
+  };
+});
+
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), Api: jest.fn() }));
 jest.mock('../../core/crash', () => ({ captureException: jest.fn() }));
-jest.mock('../../core/logger', () => ({ logger: { error: jest.fn(), info: jest.fn(), success: jest.fn() } }));
+jest.mock('../../core/logger', () =>
+  jest.requireActual('../../../jest/quietLogger').quietLogger(jest.requireActual('../../core/logger')),
+);
 jest.mock('../../core/analytics', () => ({
   logEvent: jest.fn(),
   logNews: jest.fn(),
