@@ -4,7 +4,7 @@ import './src/core/chunkLoader';
 import App from './src/core/App';
 import { LogBox } from 'react-native';
 import { registerApp } from './src/core/register';
-import { NotificationService } from './src/features/feed/notifications/NotificationService';
+import { NotificationService } from './src/features/notifications/NotificationService';
 import { name } from './app.json';
 // Empty outside test builds (metro.config.js).
 import './src/core/testHooks';

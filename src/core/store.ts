@@ -22,7 +22,7 @@ import { postWatcher } from '../features/feed/slice/tasks';
 import { campaignReducer } from '../features/campaigns/slice/reducer';
 import { campaignWatcher } from '../features/campaigns/slice/tasks';
 import { createSocketMiddleware } from '../features/feed/socket/middleware';
-import { deviceTokenWatcher } from '../features/feed/notifications/tasks';
+import { deviceTokenWatcher } from '../features/notifications/tasks';
 import { logger, redact } from './logger';
 import { watchSession } from './session';
 

@@ -37,7 +37,7 @@ export const MoreScreen = lazyScreen(() => import('../features/accounts/screens/
 export const MyAccount = lazyScreen(() => import('../features/accounts/screens/MyAccount'), 'MyAccount');
 export const MyOrders = lazyScreen(() => import('../features/rewards/screens/MyVouchers'), 'MyOrders');
 export const MyVouchers = lazyScreen(() => import('../features/rewards/screens/MyVouchers'), 'MyVouchers');
-export { NotificationCenter } from '../features/feed/screens/NotificationCenter';
+export { NotificationCenter } from '../features/notifications/screens/NotificationCenter';
 export { PostDetail } from '../features/feed/screens/PostDetail';
 export const Products = lazyScreen(() => import('../features/rewards/screens/ShopTab'), 'Products');
 export { Recognition } from '../features/recognition/screens/Recognition';

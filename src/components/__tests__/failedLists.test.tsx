@@ -20,7 +20,7 @@ import { campaignWatcher } from '../../features/campaigns/slice/tasks';
 import { ME, recognitionPost } from '../../features/feed/__tests__/cardStore';
 import { CommentList } from '../../features/feed/screens/CommentList';
 import { LikeList } from '../../features/feed/screens/LikeList';
-import { NotificationCenter } from '../../features/feed/screens/NotificationCenter';
+import { NotificationCenter } from '../../features/notifications/screens/NotificationCenter';
 import { PostDetail } from '../../features/feed/screens/PostDetail';
 import { setPostDetail } from '../../features/feed/slice/actions';
 import { postWatcher } from '../../features/feed/slice/tasks';

@@ -11,7 +11,7 @@ import {
 } from '../../features/accounts/slice/users/actions';
 import type { UserRecord } from '../../features/accounts/slice/users/types';
 import { getCampaignsForScreen } from '../../features/campaigns/slice/actions';
-import { OSService } from '../../features/feed/notifications/NotificationService';
+import { OSService } from '../../features/notifications/NotificationService';
 import { SOCKET_CONNECT } from '../../features/feed/socket/middleware';
 import {
   getReceivedRecognitions,

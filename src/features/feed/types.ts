@@ -68,19 +68,3 @@ export interface CommentRecord {
   commenter?: PersonRef;
   [key: string]: any;
 }
-
-// One in-app notification: pages of the notification list, single socket pushes, survey notifications.
-export interface NotificationRecord {
-  id: Id;
-  entity_type: number | string;
-  entity_id?: Id;
-  is_read?: boolean;
-  created_at?: string;
-  notification_image?: string | null;
-  notification_content?: string | { template?: Record<string, string> } | null;
-  entity_details?: { entity_name?: string } | null;
-  sender?: { id?: Id; name?: string; avatar?: string | null } | null;
-  receiver_id?: Id;
-  receiver?: { id?: Id } | null;
-  [key: string]: any;
-}

@@ -7,7 +7,7 @@ import { checkSameDay, countToDays } from '../../utils/date';
 import { UsersRepo } from '../accounts/repository';
 import { readNotification } from '../accounts/slice/users/actions';
 import type { UserRecord } from '../accounts/slice/users/types';
-import type { NotificationRecord } from '../feed/types';
+import type { NotificationRecord } from '../notifications/types';
 import { Survey, type DismissedSurvey } from './constants';
 
 export interface SurveyInfo {

@@ -10,7 +10,7 @@ import NavigationService from '../../../navigation/NavigationService';
 import { fileViewer } from '../../../platform/fileViewer';
 import { shareSheet } from '../../../platform/shareSheet';
 import { cardStore, ME } from '../../feed/__tests__/cardStore';
-import { OSService } from '../../feed/notifications/NotificationService';
+import { OSService } from '../../notifications/NotificationService';
 import { CampaignRepo } from '../repository';
 import { CampaignActions as A } from '../slice/actions';
 import { CampaignDetails } from '../screens/CampaignDetails';

@@ -7,7 +7,7 @@ import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { countToDays } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import { OSService } from '../../feed/notifications/NotificationService';
+import { OSService } from '../../notifications/NotificationService';
 import { campaignIdOf } from '../repository';
 import type { CampaignRecord } from '../types';
 import { transformAutoPost } from '../viewModel';

@@ -12,8 +12,8 @@ import { deliverLinkEvent } from '../../../platform/links';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import type { FakePushMessaging } from '../../../platform/testing';
 import { getSurveyInfo, openCustomSurvey } from '../../surveys/SurveyHelper';
-import { OSService } from '../notifications/NotificationService';
-import { routeLaunchMessage, routeOpenedMessage, type PushData } from '../notifications/pushRouting';
+import { OSService } from '../../notifications/NotificationService';
+import { routeLaunchMessage, routeOpenedMessage, type PushData } from '../../notifications/pushRouting';
 import { isGiveRecognitionLink, resetLaunchMessage, useHomeLifecycle } from '../screens/useHomeLifecycle';
 import { cardStore } from './cardStore';
 

@@ -14,7 +14,7 @@ import { FeedRow } from '../components/FeedRow';
 import { HomeBlank } from '../components/HomeBlank';
 import { HomeFeedSkeleton } from '../components/HomeFeedSkeleton';
 import { HomeReloadButton } from '../components/HomeReloadButton';
-import { NotificationButton } from '../components/NotificationButton';
+import { NotificationButton } from '../../notifications/components/NotificationButton';
 import { fetchPosts } from '../slice/actions';
 import { getFeedRows, getPosts, type FeedRowRef } from '../slice/selectors';
 import { useHomeLifecycle } from './useHomeLifecycle';

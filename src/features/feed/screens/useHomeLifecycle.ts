@@ -20,7 +20,7 @@ import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { getCampaignsForScreen } from '../../campaigns/slice/actions';
 import { getReceivedRecognitions } from '../../recognition/slice/actions';
 import { getSurveyInfo, openCustomSurvey } from '../../surveys/SurveyHelper';
-import { routeLaunchMessage, routeOpenedMessage } from '../notifications/pushRouting';
+import { routeLaunchMessage, routeOpenedMessage } from '../../notifications/pushRouting';
 import { comparePosts } from '../slice/actions';
 
 const PULSE_DELAY_MS = 750;

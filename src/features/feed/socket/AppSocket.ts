@@ -16,7 +16,7 @@ import { t } from '../../../i18n';
 import { addNotification, removeNotification, setCurrentUser } from '../../accounts/slice/users/actions';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { addReceivedRecognition, addSentRecognition } from '../../recognition/slice/actions';
-import { Notification, notificationKind } from '../constants';
+import { Notification, notificationKind } from '../../notifications/constants';
 import * as T from '../slice/actionTypes';
 import { PostActionCreators } from '../slice/actions';
 import { Reactions, type CommentRecord, type Id, type PostRecord } from '../types';

@@ -16,7 +16,7 @@ jest.mock('../../feed/socket/AppSocket', () => ({
   AppSocket: { updateHomeFeed: (id: unknown) => mockOutside.push(`socket:${id}`) },
 }));
 const mockSetUserTags = jest.fn();
-jest.mock('../../feed/notifications/NotificationService', () => ({
+jest.mock('../../notifications/NotificationService', () => ({
   OSService: { setUserTags: (tags: unknown) => mockSetUserTags(tags) },
 }));
 const mockSetUserProperties = jest.fn();

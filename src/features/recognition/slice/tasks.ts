@@ -11,7 +11,7 @@ import { t } from '../../../i18n';
 import { countToDays } from '../../../utils/date';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { AppSocket } from '../../feed/socket/AppSocket';
-import { OSService } from '../../feed/notifications/NotificationService';
+import { OSService } from '../../notifications/NotificationService';
 import { clearDraft, failDraft } from '../draft';
 import { RecognitionRepo } from '../repository';
 import * as T from './actionTypes';

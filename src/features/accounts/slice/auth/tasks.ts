@@ -9,7 +9,7 @@ import Storage from '../../../../core/storage';
 import type { Action } from '../../../../core/types';
 import { i18n, t } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { FCMService, NotificationService } from '../../../feed/notifications/NotificationService';
+import { FCMService, NotificationService } from '../../../notifications/NotificationService';
 import { resetCampaigns } from '../../../campaigns/slice/actions';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
 import { AppSocket } from '../../../feed/socket/AppSocket';

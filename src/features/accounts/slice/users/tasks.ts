@@ -13,7 +13,7 @@ import type { Action } from '../../../../core/types';
 import { t } from '../../../../i18n';
 import { HAS_PUSH_MESSAGING } from '../../../../platform/pushSupport';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { syncFcmToken } from '../../../feed/notifications/NotificationService';
+import { syncFcmToken } from '../../../notifications/NotificationService';
 import { COLLEAGUES_PAGE, NOTIFICATIONS_PAGE, PEERS_PAGE, REWARDS_PAGE, UsersRepo } from '../../repository';
 import * as T from './actionTypes';
 import {

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../../feed/types';
+import type { NotificationRecord } from '../../../notifications/types';
 
 export type { NotificationRecord };
 

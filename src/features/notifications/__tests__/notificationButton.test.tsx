@@ -7,7 +7,7 @@ import NavigationService from '../../../navigation/NavigationService';
 import { localNotifications } from '../../../platform/localNotifications';
 import { addNotification, setNotifications } from '../../accounts/slice/users/actions';
 import { badgeText, NotificationButton, unreadSinceVisit } from '../components/NotificationButton';
-import { cardStore } from './cardStore';
+import { cardStore } from '../../feed/__tests__/cardStore';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   __esModule: true,

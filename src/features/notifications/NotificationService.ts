@@ -1,20 +1,20 @@
 // Push set-up: the push-messaging client (device token, permission, topics, opened messages), the push identity
 // client, the local-notification layer with the app-icon badge, and the token sync with the server.
 import { Platform } from 'react-native';
-import { Api, handleServerMessage, pathId, RequestMethod, type ApiResponse } from '../../../core/api';
-import { Config } from '../../../core/config';
-import { captureException } from '../../../core/crash';
-import { logger } from '../../../core/logger';
-import Storage from '../../../core/storage';
-import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import { localNotifications } from '../../../platform/localNotifications';
-import { pushIdentity } from '../../../platform/pushIdentity';
-import { pushMessaging } from '../../../platform/pushMessaging';
-import { Listeners } from '../../../platform/listeners';
-import { HAS_PUSH_MESSAGING } from '../../../platform/pushSupport';
-import { AuthorizationStatus, type RemoteMessage, type Unsubscribe } from '../../../platform/types';
-import { isPositiveId } from '../../../utils/id';
-import { UsersRepo } from '../../accounts/repository';
+import { Api, handleServerMessage, pathId, RequestMethod, type ApiResponse } from '../../core/api';
+import { Config } from '../../core/config';
+import { captureException } from '../../core/crash';
+import { logger } from '../../core/logger';
+import Storage from '../../core/storage';
+import NavigationService, { Screens } from '../../navigation/NavigationService';
+import { localNotifications } from '../../platform/localNotifications';
+import { pushIdentity } from '../../platform/pushIdentity';
+import { pushMessaging } from '../../platform/pushMessaging';
+import { Listeners } from '../../platform/listeners';
+import { HAS_PUSH_MESSAGING } from '../../platform/pushSupport';
+import { AuthorizationStatus, type RemoteMessage, type Unsubscribe } from '../../platform/types';
+import { isPositiveId } from '../../utils/id';
+import { UsersRepo } from '../accounts/repository';
 
 export type OnRegister = (token: string) => void;
 export interface OpenedNotification {

@@ -1,7 +1,7 @@
 import { eventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
-import { Storage } from '../../../core/storage';
-import { syncFCMToken } from '../../accounts/slice/users/actions';
+import { Storage } from '../../core/storage';
+import { syncFCMToken } from '../accounts/slice/users/actions';
 import { onNewDeviceToken } from './NotificationService';
 
 // A device token handed out after the session started (a first run on a new device, a refresh) reaches the

@@ -1,37 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Api } from '../../../../core/api';
-import { Config } from '../../../../core/config';
-import { captureException } from '../../../../core/crash';
-import { logger } from '../../../../core/logger';
-import NavigationService from '../../../../navigation/NavigationService';
-import { localNotifications } from '../../../../platform/localNotifications';
-import { pushIdentity } from '../../../../platform/pushIdentity';
-import { pushMessaging } from '../../../../platform/pushMessaging';
+import { Api } from '../../../core/api';
+import { Config } from '../../../core/config';
+import { captureException } from '../../../core/crash';
+import { logger } from '../../../core/logger';
+import NavigationService from '../../../navigation/NavigationService';
+import { localNotifications } from '../../../platform/localNotifications';
+import { pushIdentity } from '../../../platform/pushIdentity';
+import { pushMessaging } from '../../../platform/pushMessaging';
 import type {
   FakeLocalNotifications,
   FakePushIdentity,
   FakePushMessaging,
-} from '../../../../platform/testing';
-import { AuthorizationStatus } from '../../../../platform/types';
-import { UsersRepo } from '../../../accounts/repository';
+} from '../../../platform/testing';
+import { AuthorizationStatus } from '../../../platform/types';
+import { UsersRepo } from '../../accounts/repository';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { SYNC_FCM_TOKEN } from '../../../accounts/slice/users/actionTypes';
+import { SYNC_FCM_TOKEN } from '../../accounts/slice/users/actionTypes';
 import { FCMService, NotificationService, OSService, syncFcmToken } from '../NotificationService';
 import { deviceTokenWatcher } from '../tasks';
 
-jest.mock('../../../../platform/pushMessaging', () => ({
-  pushMessaging: new (jest.requireActual('../../../../platform/testing').FakePushMessaging)(),
+jest.mock('../../../platform/pushMessaging', () => ({
+  pushMessaging: new (jest.requireActual('../../../platform/testing').FakePushMessaging)(),
 }));
-jest.mock('../../../../platform/pushIdentity', () => ({
-  pushIdentity: new (jest.requireActual('../../../../platform/testing').FakePushIdentity)(),
+jest.mock('../../../platform/pushIdentity', () => ({
+  pushIdentity: new (jest.requireActual('../../../platform/testing').FakePushIdentity)(),
 }));
-jest.mock('../../../../platform/localNotifications', () => ({
-  localNotifications: new (jest.requireActual('../../../../platform/testing').FakeLocalNotifications)(),
+jest.mock('../../../platform/localNotifications', () => ({
+  localNotifications: new (jest.requireActual('../../../platform/testing').FakeLocalNotifications)(),
 }));
-jest.mock('../../../../core/api', () => ({ ...jest.requireActual('../../../../core/api'), Api: jest.fn() }));
-jest.mock('../../../../core/crash', () => ({ captureException: jest.fn() }));
-jest.mock('../../../accounts/repository', () => ({ UsersRepo: { getUserProfileRepo: jest.fn() } }));
+jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), Api: jest.fn() }));
+jest.mock('../../../core/crash', () => ({ captureException: jest.fn() }));
+jest.mock('../../accounts/repository', () => ({ UsersRepo: { getUserProfileRepo: jest.fn() } }));
 
 const push = pushMessaging as FakePushMessaging;
 const identity = pushIdentity as FakePushIdentity;

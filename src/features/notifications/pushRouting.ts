@@ -1,14 +1,14 @@
 // Where an opened push leads, by the keys of its data. Home routes the message that launched the app and every
 // message opened from the background; each key present is acted on, in the order of the case.
 import type { Dispatch } from 'redux';
-import { openSurvey } from '../../../core/app/actions';
-import { captureException } from '../../../core/crash';
-import { logger } from '../../../core/logger';
-import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import { isPositiveId } from '../../../utils/id';
-import { Survey } from '../../surveys/constants';
+import { openSurvey } from '../../core/app/actions';
+import { captureException } from '../../core/crash';
+import { logger } from '../../core/logger';
+import NavigationService, { Screens } from '../../navigation/NavigationService';
+import { isPositiveId } from '../../utils/id';
+import { Survey } from '../surveys/constants';
 import { OSService } from './NotificationService';
-import { integerOf } from '../../../utils/readers';
+import { integerOf } from '../../utils/readers';
 
 /** The data map of a push message (text keys, text values) as the app reads it. */
 export interface PushData {
