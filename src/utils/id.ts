@@ -9,9 +9,18 @@ export function uuidV4(): string {
   });
 }
 
-// Whether an id from outside (push data, a notification) is a positive whole number, as a number or its decimal
-// text: only such ids go into request paths, routes and socket rooms.
+// An id from outside (push data, a notification, route params) as the positive whole number it stands for, given
+// as a number or as digits only; anything else is no id. Only such ids go into request paths, routes and rooms.
+export function positiveId(value: unknown): number | undefined {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 export function isPositiveId(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
-  return typeof value === 'string' && /^[1-9]\d*$/.test(value) && Number.isSafeInteger(Number(value));
+  return positiveId(value) !== undefined;
 }

@@ -1,3 +1,4 @@
+import { positiveId } from '../../utils/id';
 import { Api, encodePath, handleServerMessage, type ApiResponse, type ApiResult } from '../../core/api';
 import { logger } from '../../core/logger';
 import { passFailure } from '../../core/repo';
@@ -13,10 +14,7 @@ const NO_CAMPAIGN = 'No campaign';
 
 // A campaign id from push data, a notification or route params: only a positive whole number goes into a path.
 export function campaignIdOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d{1,15}$/.test(text)) return undefined;
-  const id = Number(text);
-  return id > 0 ? id : undefined;
+  return positiveId(value);
 }
 
 // A failure of `Api` holds only its text, status and answer (never the request), so a plain copy is safe to write.

@@ -1,3 +1,4 @@
+import { isPositiveId } from '../../utils/id';
 import { Recognition } from '../recognition/constants';
 import type { Id, PostRecord, UserReaction } from './types';
 
@@ -42,7 +43,5 @@ export function getPostEventProperties(post: Partial<PostRecord> | null | undefi
 // A post id from outside (push data, route params) stands in a request path only when it is a positive whole
 // number, as a number or as its digits; anything else is no post at all.
 export function validPostId(raw: unknown): Id | null {
-  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw > 0 ? raw : null;
-  if (typeof raw === 'string' && /^\d{1,15}$/.test(raw) && Number(raw) > 0) return raw;
-  return null;
+  return isPositiveId(raw) ? raw : null;
 }

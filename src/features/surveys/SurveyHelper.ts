@@ -1,4 +1,5 @@
 // When a pulse is due, which custom survey is pending, and the device's list of closed surveys.
+import { positiveId } from '../../utils/id';
 import type { Dispatch } from 'redux';
 import { openSurvey } from '../../core/app/actions';
 import { logger } from '../../core/logger';
@@ -30,12 +31,7 @@ const shownToday = (stored: string | null): boolean => {
  * decimal digits), else undefined. Push data and notifications are outside input.
  */
 export function toSurveyId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-  }
-  return undefined;
+  return positiveId(value);
 }
 
 // Ids come as numbers from the server and as texts from push data: the same survey either way.

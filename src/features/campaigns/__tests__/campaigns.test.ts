@@ -105,7 +105,7 @@ describe('campaign ids in a path', () => {
   it.each([
     [12, 12],
     ['12', 12],
-    [' 7 ', 7],
+    [' 7 ', undefined],
     [0, undefined],
     [-3, undefined],
     [1.5, undefined],
