@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Colors, Text } from '../../../components';
 import { useTranslation } from '../../../i18n';
@@ -48,7 +49,7 @@ function Picture({ kind }: { kind: EmptyKind }) {
 // A section's empty state, as wide as the window less 30 so that it stays centred inside a sideways list.
 export function EmptyCampaigns({ kind }: { kind: EmptyKind }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   return (
     <View style={[styles.box, { width: width - 30 }]} testID={`${kind}-empty`}>
       <Picture kind={kind} />

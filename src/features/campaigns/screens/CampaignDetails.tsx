@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Header, LoopCarousel, PageNotFound } from '../../../components';
@@ -60,7 +61,7 @@ export function CampaignDetails() {
   const user = useSelector(getCurrentUser);
   const [held, setHeld] = useState<Held>(undefined);
   // The window's width is read once.
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [slideWidth] = useState(width);
   const mounted = useRef(true);
   useEffect(

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Animated, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors, Header, Icon, Text, TextWeight } from '../../../components';
 import { FailureState } from '../../../components/FailureState';
@@ -16,7 +17,7 @@ const renderRow = ({ item }: { item: NotificationRecord }) => <NotificationItem 
 const Separator = () => <View style={styles.separator} />;
 
 function RingingBell() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const swing = useSwing(700, 'sin');
   const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['-12deg', '12deg'] });
   return (

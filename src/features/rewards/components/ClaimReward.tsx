@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Icon, ModalWrapper, Text, TextWeight } from '../../../components';
 import { logEvent } from '../../../core/analytics';
@@ -31,7 +32,7 @@ export function ClaimReward({ isVisible, handleClose, reward }: ClaimRewardProps
   const { t: translate } = useTranslation();
   const dispatch = useDispatch();
   const user = useSelector(getCurrentUser);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [busy, setBusy] = useState(false);
   // A ref as well as the state: a second tap can come before the disabled button is drawn.
   const inFlight = useRef(false);

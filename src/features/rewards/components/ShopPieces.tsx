@@ -1,23 +1,9 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useSelector } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Colors,
-  Icon,
-  LoopCarousel,
-  Text,
-  TextWeight,
-  gradient,
-  toRGBA,
-} from '../../../components';
+import { Colors, Icon, LoopCarousel, Text, TextWeight, gradient, toRGBA } from '../../../components';
 import { LoadFailure as SharedLoadFailure, type LoadFailureProps } from '../../../components/LoadFailure';
 import { Shimmer } from '../../../components/Shimmer';
 import { useTranslation } from '../../../i18n';
@@ -103,7 +89,7 @@ export function PictureSliderItem(reward: RewardRecord & { width: number }) {
 
 /** The first three rewards of the catalogue in a looping carousel, with three dots under it. */
 export function PictureSlider() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const rewards = useSelector(getRewards) ?? [];
   const slides = rewards.slice(0, 3);
   const [active, setActive] = useState(0);
@@ -134,7 +120,7 @@ export function PictureSlider() {
 /** The heading and the grid of collections. */
 export function Categories() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const collections = useSelector(getCollections) ?? [];
   const cell = (width - 30) / 4;
   return (
@@ -168,7 +154,7 @@ export function Categories() {
 /** A reward card, two to a row. */
 export function RewardItem(reward: RewardRecord) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const w = (width - 45) / 2;
   const picture = { width: w, height: (w * 4) / 3, borderRadius: 12 };
   return (
@@ -211,7 +197,7 @@ export { Shimmer };
 export const Bone = ({ style }: { style: ViewStyle }) => <View style={[styles.bone, style]} />;
 
 export function RewardsSkeleton() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const cells = (make: (i: number) => React.ReactNode) => (
     <View style={[styles.grid, { marginTop: 12 }]}>{Array.from({ length: 8 }, (_, i) => make(i))}</View>
   );

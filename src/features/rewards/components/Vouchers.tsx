@@ -7,8 +7,8 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
 } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button, Colors, Text, TextWeight } from '../../../components';
 import { FailureState } from '../../../components/FailureState';
@@ -24,7 +24,7 @@ import { PlaceholderLogo, VoucherShape } from './VoucherArt';
 
 /** One claimed reward as a ticket card; a tap opens its code. */
 export function VoucherItem({ data }: { data: UserRewardRecord }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const w = width - 30;
   const h = w / 3.01;
   const column = w * 0.28;
@@ -59,7 +59,7 @@ export function VoucherItem({ data }: { data: UserRewardRecord }) {
 
 /** The voucher-shaped card of the empty states. */
 function EmptyCard({ text }: { text: string }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const w = width - 64;
   const h = w / 2.65;
   return (

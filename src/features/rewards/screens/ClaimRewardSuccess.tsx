@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Icon, Text, TextWeight } from '../../../components';
@@ -14,7 +15,7 @@ import type { RewardRecord } from '../types';
 // Confirms a claim; it replaced the reward detail, so leaving it goes back to where the detail was opened.
 export function ClaimRewardSuccess() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ClaimRewardSuccess'>>();
   const { reward = {} as RewardRecord } = (params ?? {}) as { reward?: RewardRecord };
   const balance = useSelector(getCurrentUser)?.rewards_point;

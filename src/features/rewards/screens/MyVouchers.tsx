@@ -5,11 +5,11 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { Colors, Header, Text, TextWeight } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { ActiveVouchers, ExpiredVouchers } from '../components/Vouchers';
@@ -22,13 +22,13 @@ const TABS = [
 // The claimed vouchers in two tabs; the highlight follows the pager as it is swiped.
 export function MyVouchers() {
   const { t } = useTranslation();
-  const window = useWindowDimensions();
+  const appWidth = useAppWidth();
   const [index, setIndex] = useState(0);
-  const [page, setPage] = useState({ width: window.width, height: 0 });
+  const [page, setPage] = useState({ width: appWidth, height: 0 });
   const pager = useRef<ScrollView>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
-  const pageWidth = page.width || window.width;
-  const half = (window.width - 30) / 2;
+  const pageWidth = page.width || appWidth;
+  const half = (appWidth - 30) / 2;
   const shift = scrollX.interpolate({
     inputRange: [0, Math.max(pageWidth, 1)],
     outputRange: [0, half],

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAppWidth } from '../../../components/AppColumn';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Colors, Header } from '../../../components';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
@@ -12,7 +13,7 @@ import type { RewardRecord } from '../types';
 type Phase = 'loading' | 'failed' | 'loaded';
 
 function CategorySkeleton() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const w = (width - 45) / 2;
   return (
     <Shimmer testID="category-skeleton">
