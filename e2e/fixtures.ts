@@ -2,6 +2,8 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 
 export const DEMO_USER = 'demo@mavolo.vn';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
+export const DEMO_NAME = 'Nguyễn Văn An';
+const FEED_CARD = '[data-testid^="feed-card-"]';
 
 // Every scene starts from the seed data and collects console errors of the page. Today's daily pulses count
 // as answered on every page load, so that none opens over a scene; a scene about pulses removes the marks.
@@ -81,4 +83,19 @@ export async function apiGet(page: Page, path: string) {
   const res = await page.request.get(path, { headers: { Authorization: `Bearer ${token}` } });
   expect(res.ok()).toBeTruthy();
   return (await res.json()).data;
+}
+
+// Signed in through the server, on Home with its first feed card drawn.
+export async function openFeedSignedIn(page: Page): Promise<void> {
+  await signInByApi(page);
+  await expect(page.locator(FEED_CARD).first()).toBeVisible({ timeout: 30_000 });
+}
+
+// From Home, the profile of the sender of the first recognition card given by someone else; gives their name.
+export async function openColleagueFromFeed(page: Page): Promise<string> {
+  const byColleague = page.getByTestId('recognited-by').filter({ hasNotText: DEMO_NAME }).first();
+  const name = (await byColleague.locator('div, span').last().innerText()).trim();
+  await byColleague.click();
+  await expect(page.getByTestId('user-profile').getByTestId('profile-name')).toHaveText(name);
+  return name;
 }

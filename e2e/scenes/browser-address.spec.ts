@@ -1,19 +1,21 @@
-import { DEMO_PASSWORD, DEMO_USER, expect, signInByApi, test } from '../fixtures';
+import {
+  DEMO_PASSWORD,
+  DEMO_USER,
+  expect,
+  openColleagueFromFeed,
+  openFeedSignedIn,
+  signInByApi,
+  test,
+} from '../fixtures';
 
 const CARD = '[data-testid^="feed-card-"]';
-const DEMO_NAME = 'Nguyễn Văn An';
 
 test("the browser's back returns from a colleague's profile to Home, and a reload keeps the profile", async ({
   page,
   consoleErrors,
 }) => {
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-  const byColleague = page.getByTestId('recognited-by').filter({ hasNotText: DEMO_NAME }).first();
-  const name = (await byColleague.locator('div, span').last().innerText()).trim();
-  await byColleague.click();
-  const profile = page.getByTestId('user-profile');
-  await expect(profile.getByTestId('profile-name')).toHaveText(name);
+  await openFeedSignedIn(page);
+  const name = await openColleagueFromFeed(page);
   await expect(page).toHaveURL(/\/profile\/\d+$/);
   const address = page.url();
 
@@ -111,8 +113,7 @@ test('on a desktop width the app sits in a centred column with its tab bar and p
   consoleErrors,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
+  await openFeedSignedIn(page);
   const column = (await page.getByTestId('app-column').boundingBox())!;
   expect(column.width).toBeLessThanOrEqual(640);
   expect(Math.abs(column.x + column.width / 2 - 640)).toBeLessThan(2);

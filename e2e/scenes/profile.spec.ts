@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, signInByApi, test } from '../fixtures';
+import { DEMO_NAME, expect, openColleagueFromFeed, openFeedSignedIn, signInByApi, test } from '../fixtures';
 
-const CARD = '[data-testid^="feed-card-"]';
-const DEMO_NAME = 'Nguyễn Văn An';
 // A company without campaigns keeps its account menu, and with it the account page, in the fifth tab.
 const NO_CAMPAIGNS_USER = 'truong.mai@songhong.vn';
 
@@ -16,16 +14,10 @@ test("opens a colleague's profile from the feed, shows both tabs and recognises 
   page,
   consoleErrors,
 }) => {
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-
-  // The sender line of the first recognition card given by someone else.
-  const byColleague = page.getByTestId('recognited-by').filter({ hasNotText: DEMO_NAME }).first();
-  const name = (await byColleague.locator('div, span').last().innerText()).trim();
-  await byColleague.click();
+  await openFeedSignedIn(page);
+  const name = await openColleagueFromFeed(page);
 
   const profile = page.getByTestId('user-profile');
-  await expect(profile.getByTestId('profile-name')).toHaveText(name);
   await expect(profile.getByTestId('header-title')).toHaveText('Hồ sơ');
   await expect(profile.getByTestId('profile-change-avatar')).toHaveCount(0);
 
