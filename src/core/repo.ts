@@ -1,4 +1,5 @@
-// The five ways a repository method fails. Each takes the `Api(...)` promise and, on success, gives the body.
+// How a repository method answers: `answerOf` gives the body of a success and raises the client's stripped
+// `ApiFailure` for anything else; tasks turn that failure into what the user sees.
 import { ApiFailure, DEFAULT_ERROR_TEXT, handleServerMessage, type ApiResponse, type ApiResult } from './api';
 import { isRecord } from './failure';
 import { logger } from './logger';
@@ -14,6 +15,14 @@ async function bodyOf<T>(call: Call<T>): Promise<ApiResponse<T>> {
   if (!empty && !isRecord(data)) throw new ApiFailure(DEFAULT_ERROR_TEXT, { status, data });
   return data;
 }
+
+/** The body of a successful answer; a failed request or a body that is no record raises an `ApiFailure`. */
+export function answerOf<T>(call: Call<T>): Promise<ApiResponse<T>> {
+  return bodyOf(call);
+}
+
+/** What a repository method's promise gives, for typing the value a task's `yield call(...)` brings back. */
+export type Answered<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
 
 /**
  * The named record of an answer's `data` (the `user` of a profile update), or a raised error with our text: an

@@ -1,10 +1,19 @@
-import type { Action } from '../../../core/types';
+import type { SliceAction } from '../../../core/types';
 import type { CampaignGroup, CampaignRecord } from '../types';
 import * as T from './actionTypes';
 
 type Id = number | string;
 
-export const getCampaignsForScreen = (departmentId?: Id | null): Action => ({
+type Department = { departmentId?: Id | null };
+interface ScreenLists {
+  ongoingList: CampaignRecord[];
+  pastList: CampaignRecord[];
+  upcomingList: CampaignRecord[];
+}
+
+export const getCampaignsForScreen = (
+  departmentId?: Id | null,
+): SliceAction<typeof T.GET_CAMPAIGNS_FOR_SCREEN, Department> => ({
   type: T.GET_CAMPAIGNS_FOR_SCREEN,
   payload: { departmentId },
 });
@@ -13,33 +22,42 @@ export const setCampaignsForScreen = ({
   ongoingList,
   pastList,
   upcomingList,
-}: {
-  ongoingList: CampaignRecord[];
-  pastList: CampaignRecord[];
-  upcomingList: CampaignRecord[];
-}): Action => ({
+}: ScreenLists): SliceAction<typeof T.SET_CAMPAIGNS_FOR_SCREEN, ScreenLists> => ({
   type: T.SET_CAMPAIGNS_FOR_SCREEN,
   payload: { ongoingList, pastList, upcomingList },
 });
 
 // A load of the three lists ended without them: while none is held, the tab shows the failure.
-export const campaignsForScreenFailed = (): Action => ({ type: T.CAMPAIGNS_FOR_SCREEN_FAILED });
+export const campaignsForScreenFailed = (): SliceAction<typeof T.CAMPAIGNS_FOR_SCREEN_FAILED> => ({
+  type: T.CAMPAIGNS_FOR_SCREEN_FAILED,
+  payload: undefined,
+});
 
-export const getGroupedEndedCampaigns = (departmentId?: Id | null): Action => ({
+export const getGroupedEndedCampaigns = (
+  departmentId?: Id | null,
+): SliceAction<typeof T.GET_GROUPED_PAST_CAMPAIGNS, Department> => ({
   type: T.GET_GROUPED_PAST_CAMPAIGNS,
   payload: { departmentId },
 });
 
-export const setGroupedEndedCampaigns = (campaigns: CampaignGroup[]): Action => ({
+export const setGroupedEndedCampaigns = (
+  campaigns: CampaignGroup[],
+): SliceAction<typeof T.SET_GROUPED_PAST_CAMPAIGNS, { campaigns: CampaignGroup[] }> => ({
   type: T.SET_GROUPED_PAST_CAMPAIGNS,
   payload: { campaigns },
 });
 
 // The grouped load ended without groups: the past-campaigns list shows the failure and offers another try.
-export const groupedEndedCampaignsFailed = (): Action => ({ type: T.GROUPED_PAST_CAMPAIGNS_FAILED });
+export const groupedEndedCampaignsFailed = (): SliceAction<typeof T.GROUPED_PAST_CAMPAIGNS_FAILED> => ({
+  type: T.GROUPED_PAST_CAMPAIGNS_FAILED,
+  payload: undefined,
+});
 
 // At sign-out: the next person on the device must not see this department's campaigns.
-export const resetCampaigns = (): Action => ({ type: T.RESET_CAMPAIGNS });
+export const resetCampaigns = (): SliceAction<typeof T.RESET_CAMPAIGNS> => ({
+  type: T.RESET_CAMPAIGNS,
+  payload: undefined,
+});
 
 export const CampaignActions = {
   getCampaignsForScreen,
@@ -50,5 +68,8 @@ export const CampaignActions = {
   groupedEndedCampaignsFailed,
   resetCampaigns,
 };
+
+/** Every action of the campaign slice. */
+export type CampaignAction = ReturnType<(typeof CampaignActions)[keyof typeof CampaignActions]>;
 
 export default CampaignActions;

@@ -9,7 +9,7 @@ import { logger } from '../../../../core/logger';
 import { recordOf } from '../../../../core/repo';
 import { Storage } from '../../../../core/storage';
 import { showToast } from '../../../../core/toast';
-import type { Action } from '../../../../core/types';
+import type { Action, ListRequestHooks } from '../../../../core/types';
 import { t } from '../../../../i18n';
 import { HAS_PUSH_MESSAGING } from '../../../../platform/pushSupport';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
@@ -91,17 +91,7 @@ export function* uploadAvatarSaga(action: Action): Generator {
   }
 }
 
-/**
- * What a screen may hang on a list request beside its payload: `isCurrent` is asked when the answer arrives (an
- * answer the screen no longer wants, such as one for a search text the user has since left, is dropped), and
- * `onFailure` gets the failure's text, so that the screen can end its loading state and say why.
- */
-export interface ListRequestHooks {
-  isCurrent?: () => boolean;
-  onFailure?: (message: string) => void;
-  // The profile update and the avatar upload also tell when their request has succeeded.
-  onSuccess?: () => void;
-}
+export type { ListRequestHooks };
 
 const hooksOf = (action: Action): ListRequestHooks => (action.hooks ?? {}) as ListRequestHooks;
 const wanted = (hooks: ListRequestHooks) => !hooks.isCurrent || hooks.isCurrent();
