@@ -4,6 +4,7 @@ import { Config } from './config';
 import { toFormData } from './multipart';
 import { Storage } from './storage';
 import type { FormFields } from './types';
+import { isRecord } from '../utils/readers';
 
 export const RequestMethod = { POST: 'post', GET: 'get' } as const;
 export type RequestMethodValue = (typeof RequestMethod)[keyof typeof RequestMethod];
@@ -21,9 +22,9 @@ export interface ApiRequest {
   url: string;
   method?: RequestMethodValue;
   /** A record sent as JSON, a `multipart(...)` form, or a ready FormData. */
-  data?: any;
+  data?: unknown;
   /** The query; fields without a value are left out. */
-  params?: Record<string, any>;
+  params?: Record<string, unknown>;
 }
 
 export interface ApiResponse<T = any> {
@@ -69,7 +70,7 @@ const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
 const BAD_ANSWER = 'ERR_BAD_RESPONSE';
 
 /** The code of a failure that never got an answer, or nothing when the server answered. */
-export function transportCode(failure: any): string | undefined {
+export function transportCode(failure: unknown): string | undefined {
   if (!(failure instanceof ApiFailure) || failure.response) return undefined;
   // A page in place of JSON did come back: it is a bad answer, not a lost connection.
   if (failure.code === BAD_ANSWER) return undefined;
@@ -139,9 +140,9 @@ client.interceptors.response.use(
   },
 );
 
-function presentParams(params?: Record<string, any>): Record<string, any> | undefined {
+function presentParams(params?: Record<string, unknown>): Record<string, unknown> | undefined {
   if (!params) return undefined;
-  const out: Record<string, any> = {};
+  const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
     if (value !== undefined && value !== null && value !== '') out[name] = value;
   }
@@ -168,12 +169,13 @@ export async function Api<T = any>(request: ApiRequest): Promise<ApiResult<T>> {
  * failure without an answer gives its transport code, and an answer that says nothing gives our text (the
  * client's own English status line is not for the user).
  */
-export function handleServerMessage(failure: any): string | undefined {
+export function handleServerMessage(failure: unknown): string | undefined {
   if (!failure) return undefined;
   const transport = transportCode(failure);
   if (transport) return transport;
-  const body = failure.response?.data;
-  if (body && typeof body === 'object') {
+  const answer = isRecord(failure) ? failure.response : undefined;
+  const body = isRecord(answer) ? answer.data : undefined;
+  if (isRecord(body)) {
     if (body.errorCode != null && body.errorCode !== '') return String(body.errorCode);
     const { message } = body;
     if (typeof message === 'string' && message) return message;
@@ -181,8 +183,9 @@ export function handleServerMessage(failure: any): string | undefined {
       return String(message[0]);
     }
   }
-  if (failure.response) return DEFAULT_ERROR_TEXT;
-  if (typeof failure.message === 'string' && failure.message) return failure.message;
+  if (answer) return DEFAULT_ERROR_TEXT;
+  const text = isRecord(failure) ? failure.message : undefined;
+  if (typeof text === 'string' && text) return text;
   return DEFAULT_ERROR_TEXT;
 }
 
