@@ -12,19 +12,19 @@ import type {
   Post,
   PostComment,
   PostReaction,
+  PulseAnswer,
   Recognition,
   RecognitionImage,
   Reward,
   RewardCollection,
+  Survey,
+  SurveyAnswer,
   User,
   UserReward,
 } from './records';
 
 // Modules written against this file read these two from here.
 export type { Company, User };
-
-// A record of a collection that has no type of its own yet.
-export type Rec = Record<string, any>;
 
 export interface Db {
   companies: Company[];
@@ -44,8 +44,9 @@ export interface Db {
   notifications: Notification[];
   /** Push device tokens, kept apart from the users so that they never reach another client. */
   deviceTokens: DeviceToken[];
-  // Later features add their collections here; every record that belongs to a company carries `schema`.
-  [collection: string]: Rec[];
+  surveys: Survey[];
+  surveyAnswers: SurveyAnswer[];
+  pulseAnswers: PulseAnswer[];
 }
 
 let current: Db = createSeed();
@@ -57,7 +58,7 @@ export function resetDb(): void {
 }
 
 // A collection the seed may not hold yet, made empty on first use; seeded ones are read as `db().name`.
-export const rows = <K extends string>(name: K): Db[K] => (db()[name] ??= [] as Db[K]);
+export const rows = <K extends keyof Db>(name: K): Db[K] => (db()[name] ??= [] as Db[K]);
 
 // The records of one company.
 export const ofCompany = <T extends { schema: string }>(list: T[], schema: string): T[] =>

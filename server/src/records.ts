@@ -231,3 +231,42 @@ export interface Notification {
   notification_content: string | { template: { vi: string; en: string } };
   entity_details?: { entity_name: string };
 }
+
+export type SurveyOption = string | { id: number | string; value: string };
+
+export interface SurveyQuestion {
+  id: number;
+  order: number;
+  content: string;
+  content_type: { type: 'text' | 'single' | 'multiple'; options?: SurveyOption[] };
+}
+
+export interface Survey {
+  id: number;
+  schema: string;
+  name: string;
+  questions: SurveyQuestion[];
+}
+
+/** One user's answers to one custom survey. */
+export interface SurveyAnswer {
+  id: number;
+  schema: string;
+  survey_id: number;
+  user_id: number;
+  answers: Array<{ question_id: number; answer: string | { id: number | string; value: string } }>;
+  start_time: string | null;
+  created_at: string;
+}
+
+/** One answer to a daily pulse: the mood (1 to 5) and the two texts. */
+export interface PulseAnswer {
+  id: number;
+  schema: string;
+  user_id: number;
+  type: 1 | 2;
+  answer_q1: '1' | '2' | '3' | '4' | '5';
+  answer_q2: string;
+  answer_q3: string;
+  created_at: string;
+}

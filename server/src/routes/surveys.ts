@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import { z } from 'zod';
-import { nextId, rows, type Rec } from '../db';
+import { nextId, rows } from '../db';
+import type { Survey } from '../records';
 import { fail, handle, idParam, parse } from '../http';
 import { authOf, requireSelf } from '../auth';
 import { ok } from '../serialize';
@@ -35,7 +36,7 @@ const pulseAnswer = z.object({
   answer_q3: z.string().max(MAX_TEXT),
 });
 
-function surveyOf(req: Request, idText: string): Rec {
+function surveyOf(req: Request, idText: string): Survey {
   const { company } = authOf(req);
   const id = idParam(idText);
   const survey = rows('surveys').find((s) => s.id === id && s.schema === company.schema);
@@ -43,10 +44,10 @@ function surveyOf(req: Request, idText: string): Rec {
   return survey!;
 }
 
-const surveyView = (s: Rec): Rec => ({
+const surveyView = (s: Survey) => ({
   id: s.id,
   name: s.name,
-  questions: [...s.questions].sort((a: Rec, b: Rec) => a.order - b.order),
+  questions: [...s.questions].sort((a, b) => a.order - b.order),
 });
 
 export function register({ auth }: RouteContext): void {
@@ -105,7 +106,7 @@ export function register({ auth }: RouteContext): void {
       const { user } = requireSelf(req, idParam(req.params.userId));
       const survey = surveyOf(req, req.params.surveyId as string);
       const body = parse(customAnswers, req.body);
-      const ids = new Set(survey.questions.map((q: Rec) => q.id));
+      const ids = new Set(survey.questions.map((q) => q.id));
       const seen = new Set<number>();
       for (const a of body.answers) {
         if (!ids.has(a.question_id) || seen.has(a.question_id)) {

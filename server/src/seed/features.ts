@@ -1,5 +1,5 @@
 // Collections of the feature modules (recognitions, posts, campaigns, rewards, surveys, notifications).
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
 import { seedRecognition } from './recognition';
 import { seedPosts } from './posts';
 import { seedCampaigns } from './campaigns';
@@ -8,8 +8,8 @@ import { seedNotifications } from './notifications';
 import { seedSurveys } from './surveys';
 import { seedUserRewards } from './userRewards';
 
-export function seedFeatures(base: Db): Record<string, Rec[]> {
-  const out: Record<string, Rec[]> = {};
+export function seedFeatures(base: Db): Partial<Db> {
+  const out: Partial<Db> = {};
   const withOut = (): Db => ({ ...base, ...out }) as Db;
   Object.assign(out, seedRecognition(withOut()));
   Object.assign(out, seedPosts(withOut()));

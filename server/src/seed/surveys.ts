@@ -1,11 +1,12 @@
-import type { Db, Rec } from '../db';
+import type { Db } from '../db';
+import type { Survey } from '../records';
 
 // The company's custom surveys; the survey notifications of the seed announce them by id. Survey 2 is the one
 // the demo user's unread notification announces: a free-text, a single-choice and a multiple-choice question
 // whose options are records.
-export function seedSurveys(db: Db): Record<string, Rec[]> {
+export function seedSurveys(db: Db): Pick<Db, 'surveys' | 'surveyAnswers' | 'pulseAnswers'> {
   const schema = db.users.find((u) => u.id === 1)?.schema ?? 'mavolo';
-  const surveys: Rec[] = [
+  const surveys: Survey[] = [
     {
       id: 1,
       schema,
