@@ -11,6 +11,17 @@ const REACTEES_LIMIT = 16;
 
 const path = (postId: Id, rest = '') => `/v1/posts/${pathId(postId)}${rest}`;
 
+// The likers and the commenters are asked alike; each answer names its own list.
+function peoplePage<K extends string>(postId: Id, rest: string, offset: number, limit: number) {
+  return answerOf(
+    Api<Record<K, PostUserRecord[]>>({
+      url: path(postId, rest),
+      method: RequestMethod.GET,
+      params: { offset, limit },
+    }),
+  );
+}
+
 class PostRepository {
   getPostsRepo({ offset }: { offset: number }): Promise<ApiResponse<{ posts: PostRecord[] }>> {
     return answerOf(
@@ -54,13 +65,7 @@ class PostRepository {
     offset: number;
     limit?: number;
   }): Promise<ApiResponse<{ commenters: PostUserRecord[] }>> {
-    return answerOf(
-      Api<{ commenters: PostUserRecord[] }>({
-        url: path(postId, '/commenters'),
-        method: RequestMethod.GET,
-        params: { offset, limit },
-      }),
-    );
+    return peoplePage<'commenters'>(postId, '/commenters', offset, limit);
   }
 
   getReacteesRepo({
@@ -72,13 +77,7 @@ class PostRepository {
     offset: number;
     limit?: number;
   }): Promise<ApiResponse<{ reactee: PostUserRecord[] }>> {
-    return answerOf(
-      Api<{ reactee: PostUserRecord[] }>({
-        url: path(postId, '/reactees'),
-        method: RequestMethod.GET,
-        params: { offset, limit },
-      }),
-    );
+    return peoplePage<'reactee'>(postId, '/reactees', offset, limit);
   }
 }
 
