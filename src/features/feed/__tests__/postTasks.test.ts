@@ -221,7 +221,7 @@ describe('post detail and comments', () => {
     expect(getComments(store.getState(), 5)?.list).toHaveLength(stored);
   });
 
-  it('stores nothing when the comments request gave nothing, and asks a loading page once', async () => {
+  it('stores nothing when the comments request failed, and asks a loading page once', async () => {
     const later = deferred<any>();
     const repo = jest
       .spyOn(PostRepo, 'getCommentsRepo')
