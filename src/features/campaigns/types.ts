@@ -3,13 +3,12 @@ import type { CampaignStatus, LeaderboardType, TargetType } from './constants';
 // One department's standing in one campaign.
 export interface CampaignProgressRecord {
   department_id: number;
-  department: { name: string; [key: string]: any };
+  department: { name: string };
   status: CampaignStatus | number;
   // Amounts come as numbers or numeric texts; only their whole part counts.
   target?: number | string | null;
   progress?: number | string | null;
   affiliated_link?: string | null;
-  [key: string]: any;
 }
 
 export interface CampaignRecord {
@@ -23,12 +22,12 @@ export interface CampaignRecord {
   target_type?: TargetType | number;
   unit?: string | null;
   caption?: string | null;
-  leaderboard?: { type: LeaderboardType | string; [key: string]: any } | null;
+  leaderboard?: { type: LeaderboardType | string; [key: string]: unknown } | null;
   campaign_progress: CampaignProgressRecord[];
   start_date?: string;
   end_date?: string;
   additional_file?: { url?: string; name?: string } | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 // The three lists of the department's campaigns, as the list request answers.

@@ -10,7 +10,6 @@ type Id = number | string;
 
 interface UserLike {
   department?: { id?: Id | null } | null;
-  [key: string]: any;
 }
 
 // A department's row of the leaderboard, ranked.

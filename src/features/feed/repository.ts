@@ -1,8 +1,7 @@
-import { Api, pathId, RequestMethod } from '../../core/api';
-import { giveText, logAndGiveNothing, raiseText } from '../../core/repo';
-import { logger } from '../../core/logger';
+import { Api, pathId, RequestMethod, type ApiResponse } from '../../core/api';
+import { answerOf } from '../../core/repo';
 import { Comment, normalizeList, normalizeRecord, Post, withData } from '../../core/records';
-import type { Id } from './types';
+import type { CommentRecord, Id, PostUserRecord, PostRecord } from './types';
 
 // A page asks one row more than it shows; the extra row tells that another page exists.
 export const FEED_PAGE = 10;
@@ -12,27 +11,48 @@ const REACTEES_LIMIT = 16;
 
 const path = (postId: Id, rest = '') => `/v1/posts/${pathId(postId)}${rest}`;
 
+// The likers and the commenters are asked alike; each answer names its own list.
+function peoplePage<K extends string>(postId: Id, rest: string, offset: number, limit: number) {
+  return answerOf(
+    Api<Record<K, PostUserRecord[]>>({
+      url: path(postId, rest),
+      method: RequestMethod.GET,
+      params: { offset, limit },
+    }),
+  );
+}
+
 class PostRepository {
-  getPostsRepo({ offset }: { offset: number }) {
-    return raiseText(
-      Api({ url: '/v1/posts', method: RequestMethod.GET, params: { limit: FEED_PAGE + 1, offset } }),
+  getPostsRepo({ offset }: { offset: number }): Promise<ApiResponse<{ posts: PostRecord[] }>> {
+    return answerOf(
+      Api<{ posts: PostRecord[] }>({
+        url: '/v1/posts',
+        method: RequestMethod.GET,
+        params: { limit: FEED_PAGE + 1, offset },
+      }),
     ).then((body) => withData(body, 'posts', (list) => normalizeList(list, Post)));
   }
 
-  getPostDetailRepo({ postId }: { postId: Id }) {
-    return giveText(Api({ url: path(postId), method: RequestMethod.GET })).then((body) =>
-      withData(body, 'post', (post) => normalizeRecord(post, Post)),
+  // A `post` that is no record reads as null.
+  getPostDetailRepo({ postId }: { postId: Id }): Promise<ApiResponse<{ post: PostRecord | null }>> {
+    return answerOf(Api<{ post: PostRecord | null }>({ url: path(postId), method: RequestMethod.GET })).then(
+      (body) => withData(body, 'post', (post) => normalizeRecord(post, Post)),
     );
   }
 
-  getCommentsRepo({ postId, offset }: { postId: Id; offset: number }) {
-    return logAndGiveNothing(
-      Api({
+  getCommentsRepo({
+    postId,
+    offset,
+  }: {
+    postId: Id;
+    offset: number;
+  }): Promise<ApiResponse<{ comments: CommentRecord[] }>> {
+    return answerOf(
+      Api<{ comments: CommentRecord[] }>({
         url: path(postId, '/comments'),
         method: RequestMethod.GET,
         params: { limit: COMMENTS_PAGE + 1, offset },
       }),
-      'getCommentsRepo',
     ).then((body) => withData(body, 'comments', (list) => normalizeList(list, Comment)));
   }
 
@@ -44,10 +64,8 @@ class PostRepository {
     postId: Id;
     offset: number;
     limit?: number;
-  }) {
-    return giveText(
-      Api({ url: path(postId, '/commenters'), method: RequestMethod.GET, params: { offset, limit } }),
-    );
+  }): Promise<ApiResponse<{ commenters: PostUserRecord[] }>> {
+    return peoplePage<'commenters'>(postId, '/commenters', offset, limit);
   }
 
   getReacteesRepo({
@@ -58,18 +76,8 @@ class PostRepository {
     postId: Id;
     offset: number;
     limit?: number;
-  }) {
-    const call = Api({
-      url: path(postId, '/reactees'),
-      method: RequestMethod.GET,
-      params: { offset, limit },
-    });
-    return giveText(
-      call.catch((error) => {
-        logger.error(error, 'getReacteesRepo');
-        throw error;
-      }),
-    );
+  }): Promise<ApiResponse<{ reactee: PostUserRecord[] }>> {
+    return peoplePage<'reactee'>(postId, '/reactees', offset, limit);
   }
 }
 

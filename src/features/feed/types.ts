@@ -1,4 +1,5 @@
 // Records of the home feed as the server sends them (feed pages, post detail, socket events, push data).
+import type { CampaignRecord } from '../campaigns/types';
 
 export const Reactions = {
   NONE: 0,
@@ -12,7 +13,7 @@ export interface PersonRef {
   id: Id;
   name?: string;
   avatar?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 // The recognition carried by a post of type 1 (the recognition feature owns its full description).
@@ -29,7 +30,7 @@ export interface PostRecognition {
   custom_image?: { id?: Id; url?: string; original_url?: string } | null;
   created_at?: string;
   post?: { id: Id } | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface NewsRecord {
@@ -38,7 +39,7 @@ export interface NewsRecord {
   summary?: string;
   cover?: string | null;
   content?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface UserReaction {
@@ -55,9 +56,9 @@ export interface PostRecord {
   recognition?: PostRecognition;
   news?: NewsRecord;
   // The campaign record of an auto-post (types 3 to 7), described by the campaigns feature.
-  campaign?: Record<string, any>;
+  campaign?: CampaignRecord;
   target_users?: Id[];
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CommentRecord {
@@ -66,5 +67,13 @@ export interface CommentRecord {
   content: string;
   created_at?: string;
   commenter?: PersonRef;
-  [key: string]: any;
+  [key: string]: unknown;
+}
+
+// One person of a post's likers or commenters.
+export interface PostUserRecord {
+  user_id: Id;
+  name?: string;
+  avatar?: string | null;
+  role?: string | null;
 }

@@ -1,7 +1,7 @@
 import '../../accounts/__tests__/phoneFormData';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { ApiFailure } from '../../../core/api';
+import { ApiFailure, handleServerMessage } from '../../../core/api';
 import { sent, settled, signInAs, withLocalServer } from '../../accounts/__tests__/localServer';
 import { Campaign } from '../constants';
 import { CampaignRepo, campaignIdOf } from '../repository';
@@ -69,19 +69,39 @@ describe('CampaignRepo against the local server', () => {
       [`/v1/departments/1/campaigns/${id}`, {}],
     ]);
     expect(Object.keys((grouped as any).data.campaigns).length).toBeGreaterThan(0);
-    expect(one.data.campaigns.id).toBe(id);
+    expect(one.data?.campaigns.id).toBe(id);
   });
 
   it.each([
-    ['getCampaignsForScreen', 'getCampaignsForScreen ~ error'],
-    ['getGroupedPastCampaignsRepo', 'getGroupedPastCampaignsRepo ~ error'],
-  ] as const)('%s gives the failure’s text after a console warning', async (method, line) => {
-    await signInAs();
-    const result = await CampaignRepo[method]({ departmentId: 4 });
-    expect(result).toBe('not_found');
-    expect(warn).toHaveBeenCalledWith(line, expect.objectContaining({ status: 404 }));
-    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Bearer/);
-  });
+    [
+      'getCampaignsForScreen',
+      A.getCampaignsForScreen(4),
+      'getCampaignsForScreen ~ error',
+      'screenListsFailed',
+      true,
+    ],
+    [
+      'getGroupedPastCampaignsRepo',
+      A.getGroupedEndedCampaigns(4),
+      'getGroupedPastCampaignsRepo ~ error',
+      'groupedEndedRequest',
+      'failed',
+    ],
+  ] as const)(
+    '%s raises the failure; its task warns on the console and marks the load failed',
+    async (method, action, line, field, marked) => {
+      await signInAs();
+      const failure = await CampaignRepo[method]({ departmentId: 4 }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect(handleServerMessage(failure)).toBe('not_found');
+      const store = makeStore();
+      store.dispatch(action);
+      await settled();
+      expect(store.getState().campaign[field]).toBe(marked);
+      expect(warn).toHaveBeenCalledWith(line, expect.objectContaining({ status: 404 }));
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Bearer/);
+    },
+  );
 
   it('passes the detail request’s failure on unchanged', async () => {
     await signInAs();
@@ -94,8 +114,8 @@ describe('CampaignRepo against the local server', () => {
 
   it.each([undefined, null, ''])('sends no request without a department id (%p)', async (departmentId) => {
     await signInAs();
-    expect(typeof (await CampaignRepo.getCampaignsForScreen({ departmentId }))).toBe('string');
-    expect(typeof (await CampaignRepo.getGroupedPastCampaignsRepo({ departmentId }))).toBe('string');
+    await expect(CampaignRepo.getCampaignsForScreen({ departmentId })).rejects.toThrow();
+    await expect(CampaignRepo.getGroupedPastCampaignsRepo({ departmentId })).rejects.toThrow();
     await expect(CampaignRepo.getCampaignDetailRepo({ departmentId, campaignId: 1 })).rejects.toThrow();
     expect(sent).toEqual([]);
   });
@@ -159,12 +179,14 @@ describe('campaign tasks', () => {
       { ongoingList: null, pastList: null, upcomingList: null, screenListsFailed: true },
     ],
     [
-      'the failure’s text',
-      'Something went wrong. Please try again later!',
+      'a failed request',
+      new ApiFailure('Request failed with status code 500', { status: 500, data: {} }),
       { ongoingList: null, pastList: null, upcomingList: null, screenListsFailed: true },
     ],
   ])('store what an answer of %s gives', async (_case, answer, lists) => {
-    jest.spyOn(CampaignRepo, 'getCampaignsForScreen').mockResolvedValue(answer as any);
+    const repo = jest.spyOn(CampaignRepo, 'getCampaignsForScreen');
+    if (answer instanceof ApiFailure) repo.mockRejectedValue(answer);
+    else repo.mockResolvedValue(answer as any);
     const store = makeStore();
     store.dispatch(A.getCampaignsForScreen(1));
     await settled();
@@ -174,7 +196,7 @@ describe('campaign tasks', () => {
   it('group the ended campaigns by period in the answer’s order, and keep null after a failed load', async () => {
     const spy = jest
       .spyOn(CampaignRepo, 'getGroupedPastCampaignsRepo')
-      .mockResolvedValueOnce('not_found')
+      .mockRejectedValueOnce(new ApiFailure('Not Found', { status: 404, data: { errorCode: 'not_found' } }))
       .mockResolvedValueOnce({
         data: { campaigns: { 'Tháng 3/2025': [c(1), c(2)], 'Tháng 1/2025': [c(3)] } },
       } as any);

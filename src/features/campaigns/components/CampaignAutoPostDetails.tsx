@@ -17,9 +17,10 @@ import {
   type CampaignUpdatedPostProps,
 } from './CampaignAutoPosts';
 import { campaignPeriod } from './campaignText';
+import type { RootState } from '../../../core/store';
 
 const useDetail = (postId: Id): PostRecord | undefined =>
-  useSelector((state: any) => getPostDetail(state, postId));
+  useSelector((state: RootState) => getPostDetail(state, postId));
 
 const LAVENDER = '#E0DFFF';
 

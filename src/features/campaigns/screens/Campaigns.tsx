@@ -6,13 +6,12 @@ import { FailureState } from '../../../components/FailureState';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../core/logger';
+import type { RootState } from '../../../core/store';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ActiveCampaigns, EndedCampaigns, UpcomingCampaigns } from '../components/CampaignSections';
-import { CampaignRepo } from '../repository';
-import { campaignsForScreenFailed, setCampaignsForScreen } from '../slice/actions';
+import { campaignsForScreenFailed } from '../slice/actions';
 import { areScreenListsFailed, getOngoingCampaigns } from '../slice/selectors';
-import type { CampaignLists } from '../types';
-import { hasFields } from '../../../utils/readers';
+import { screenListsOf } from '../slice/tasks';
 
 const SECTIONS = [
   { key: 'ongoing', Section: ActiveCampaigns },
@@ -20,7 +19,6 @@ const SECTIONS = [
   { key: 'past', Section: EndedCampaigns },
 ];
 
-const listOf = (value: unknown) => (Array.isArray(value) ? value : []);
 const Band = () => <View style={styles.band} />;
 
 // The department's ongoing, upcoming and past campaigns, as the campaign slice holds them.
@@ -30,29 +28,14 @@ export function Campaigns() {
   const departmentId = useSelector(getCurrentUser)?.department?.id;
   // Nothing held and the last load failed: the failure, not three empty sections.
   const failed = useSelector(
-    (state: any) => getOngoingCampaigns(state) === null && areScreenListsFailed(state),
+    (state: RootState) => getOngoingCampaigns(state) === null && areScreenListsFailed(state),
   );
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      if (departmentId !== undefined && departmentId !== null) {
-        const result = (await CampaignRepo.getCampaignsForScreen({ departmentId })) as any;
-        const campaigns = typeof result === 'object' ? result?.data?.campaigns : undefined;
-        if (hasFields(campaigns)) {
-          const { current, past, upcoming } = campaigns as CampaignLists;
-          dispatch(
-            setCampaignsForScreen({
-              ongoingList: listOf(current),
-              pastList: listOf(past),
-              upcomingList: listOf(upcoming),
-            }),
-          );
-        } else {
-          dispatch(campaignsForScreenFailed());
-        }
-      }
+      if (departmentId !== undefined && departmentId !== null) dispatch(await screenListsOf(departmentId));
     } catch (error) {
       logger.warn(error, 'Refresh campaign error');
       dispatch(campaignsForScreenFailed());

@@ -1,6 +1,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
+import { ApiFailure } from '../../../core/api';
 import { logger } from '../../../core/logger';
-import type { Action } from '../../../core/types';
+import type { Answered } from '../../../core/repo';
 import { CampaignRepo } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
 import * as T from './actionTypes';
@@ -9,50 +10,65 @@ import {
   groupedEndedCampaignsFailed,
   setCampaignsForScreen,
   setGroupedEndedCampaigns,
+  type CampaignAction,
+  type getCampaignsForScreen,
+  type getGroupedEndedCampaigns,
 } from './actions';
 import { hasFields } from '../../../utils/readers';
 
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+type Id = number | string;
+
+const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
 const listOf = (value: unknown): CampaignRecord[] => (Array.isArray(value) ? value : []);
 
-// The repository gives a text on failure, in which no `campaigns` is found.
-const campaignsOf = (result: unknown): unknown =>
-  result && typeof result === 'object'
-    ? (result as { data?: { campaigns?: unknown } }).data?.campaigns
-    : undefined;
+// A failed request goes to the console as a plain copy: `Api` failures hold only their text, status and answer
+// (never the request), so it is safe to write. Anything else is left to the caller.
+function warnFailure(failure: unknown, tag: string): boolean {
+  if (!(failure instanceof ApiFailure)) return false;
+  const { message, code, response } = failure;
+  logger.warn({ message, code, status: response?.status, data: response?.data }, `${tag} ~ error`);
+  return true;
+}
 
-export function* getCampaignsForScreenSaga(action: Action): Generator<any, void, any> {
+/** The action that holds the department's three lists, or the one that says they did not come. */
+export async function screenListsOf(departmentId: Id): Promise<CampaignAction> {
+  let body: Answered<typeof CampaignRepo.getCampaignsForScreen>;
   try {
-    const departmentId = action.payload?.departmentId;
+    body = await CampaignRepo.getCampaignsForScreen({ departmentId });
+  } catch (failure) {
+    if (!warnFailure(failure, 'getCampaignsForScreen')) throw failure;
+    return campaignsForScreenFailed();
+  }
+  const campaigns = body?.data?.campaigns;
+  if (!hasFields<CampaignLists>(campaigns)) return campaignsForScreenFailed();
+  return setCampaignsForScreen({
+    ongoingList: listOf(campaigns.current),
+    pastList: listOf(campaigns.past),
+    upcomingList: listOf(campaigns.upcoming),
+  });
+}
+
+export function* getCampaignsForScreenSaga(action: ReturnType<typeof getCampaignsForScreen>): Generator {
+  try {
+    const { departmentId } = action.payload;
     if (!hasId(departmentId)) return;
-    const result = yield call([CampaignRepo, CampaignRepo.getCampaignsForScreen], { departmentId });
-    const campaigns = campaignsOf(result);
-    if (!hasFields(campaigns)) {
-      yield put(campaignsForScreenFailed());
-      return;
-    }
-    const { current, past, upcoming } = campaigns as CampaignLists;
-    yield put(
-      setCampaignsForScreen({
-        ongoingList: listOf(current),
-        pastList: listOf(past),
-        upcomingList: listOf(upcoming),
-      }),
-    );
+    yield put((yield call(screenListsOf, departmentId)) as CampaignAction);
   } catch (error) {
     logger.warn(error, 'getCampaignsForScreenSaga ~ error');
     yield put(campaignsForScreenFailed());
   }
 }
 
-export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, void, any> {
+export function* getGroupedPastCampaignsSaga(action: ReturnType<typeof getGroupedEndedCampaigns>): Generator {
   try {
-    const departmentId = action.payload?.departmentId;
+    const { departmentId } = action.payload;
     if (!hasId(departmentId)) return;
-    const result = yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], { departmentId });
-    const campaigns = campaignsOf(result);
-    if (!hasFields(campaigns)) {
+    const body = (yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], {
+      departmentId,
+    })) as Answered<typeof CampaignRepo.getGroupedPastCampaignsRepo>;
+    const campaigns = body?.data?.campaigns;
+    if (!hasFields<Record<string, unknown>>(campaigns)) {
       yield put(groupedEndedCampaignsFailed());
       return;
     }
@@ -63,12 +79,14 @@ export function* getGroupedPastCampaignsSaga(action: Action): Generator<any, voi
     }));
     yield put(setGroupedEndedCampaigns(groups));
   } catch (error) {
-    logger.warn(error, 'getGroupedPastCampaignsSaga ~ error');
+    if (!warnFailure(error, 'getGroupedPastCampaignsRepo')) {
+      logger.warn(error, 'getGroupedPastCampaignsSaga ~ error');
+    }
     yield put(groupedEndedCampaignsFailed());
   }
 }
 
-export function* campaignWatcher(): Generator<any, void, any> {
+export function* campaignWatcher(): Generator {
   yield takeEvery(T.GET_CAMPAIGNS_FOR_SCREEN, getCampaignsForScreenSaga);
   yield takeEvery(T.GET_GROUPED_PAST_CAMPAIGNS, getGroupedPastCampaignsSaga);
 }

@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { ApiFailure } from '../../../core/api';
 import { PostRepo } from '../repository';
 import { PostActionCreators as A } from '../slice/actions';
 import { postReducer } from '../slice/reducer';
@@ -134,7 +135,11 @@ describe('comment pages with pushed comments', () => {
 
 describe('the detail load tells the screen that asked about a failure', () => {
   it.each([
-    ['a failure text', 'not_found', 'not_found'],
+    [
+      'a failed request',
+      new ApiFailure('Not Found', { status: 404, data: { errorCode: 'not_found' } }),
+      'not_found',
+    ],
     ['an answer without a post', { data: {} }, ''],
     ['an error', new Error('broken'), ''],
   ])('%s', async (_name, answer, told) => {

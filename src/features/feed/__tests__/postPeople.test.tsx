@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { logEvent } from '../../../core/analytics';
+import { ApiFailure } from '../../../core/api';
 import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { PostRepo } from '../repository';
@@ -35,7 +36,7 @@ function peopleServer(method: 'getReacteesRepo' | 'getCommentersRepo', field: st
   let failing = false;
   const repo = jest.spyOn(PostRepo, method).mockImplementation(async ({ offset }: any) => {
     if (holding) await new Promise<void>((r) => pending.push(r));
-    if (failing) return 'Network Error' as any;
+    if (failing) throw new ApiFailure('Network Error');
     return { data: { [field]: all.slice(offset, offset + limit) } } as any;
   });
   return {
@@ -121,6 +122,27 @@ describe.each([
     await server.release();
     expect(list().props.refreshing).toBe(false);
     expect(rows()).toHaveLength(2 * shown);
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      new ApiFailure('Network Error'),
+      'No connection. Please check your network and try again',
+    ],
+    [
+      'a server code',
+      new ApiFailure('x', { status: 404, data: { errorCode: 'not_found' } }),
+      'What you are looking for no longer exists',
+    ],
+  ])('a first page refused by %s says why, and its retry loads', async (_name, failure, text) => {
+    const server = peopleServer(method, field, 2);
+    server.repo.mockRejectedValueOnce(failure);
+    await open(Screen, { postId: 7 });
+    expect(screen.getByTestId('post-people-failure')).toHaveTextContent(text, { exact: false });
+    await act(async () => fireEvent.press(screen.getByTestId('post-people-failure-retry')));
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByTestId('post-people-failure')).toBeNull();
   });
 
   it('a row opens that colleague’s profile', async () => {

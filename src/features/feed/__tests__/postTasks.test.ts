@@ -1,5 +1,6 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { ApiFailure } from '../../../core/api';
 import { captureException } from '../../../core/crash';
 import { PostRepo } from '../repository';
 import { PostActionCreators as A } from '../slice/actions';
@@ -15,7 +16,8 @@ jest.mock('../../../core/logger', () =>
 
 const post = (id: number, extra: Partial<PostRecord> = {}): PostRecord => ({ id, type: 1, ...extra });
 const posts = (from: number, n: number) => Array.from({ length: n }, (_, i) => post(from + i));
-const body = (data: Record<string, unknown>) => ({ status: 'success', data });
+// An answer body, for whichever repository method is mocked.
+const body = (data: Record<string, unknown>) => ({ status: 'success', data }) as never;
 
 function makeStore() {
   const saga = createSagaMiddleware();
@@ -134,7 +136,7 @@ describe('feed pages', () => {
 
 describe('the new-updates comparison', () => {
   const progress = (value: number) =>
-    post(7, { type: 7, campaign: { campaign_progress: [{ progress: value }] } });
+    post(7, { type: 7, campaign: { campaign_progress: [{ progress: value }] } as PostRecord['campaign'] });
   const cases: [string, PostRecord[] | null, PostRecord[], boolean][] = [
     ['nothing held, server has posts', [], [post(1)], true],
     ['nothing held, server empty', [], [], false],
@@ -177,11 +179,11 @@ describe('the new-updates comparison', () => {
 });
 
 describe('post detail and comments', () => {
-  it('stores a loaded post and nothing, unreported, for a failure text', async () => {
+  it('stores a loaded post and nothing, unreported, for a failed request', async () => {
     const repo = jest
       .spyOn(PostRepo, 'getPostDetailRepo')
       .mockResolvedValueOnce(body({ post: post(42) }))
-      .mockResolvedValueOnce('not_found' as any);
+      .mockRejectedValueOnce(new ApiFailure('Not Found', { status: 404, data: { errorCode: 'not_found' } }));
     const store = makeStore();
     store.dispatch(A.getPostDetail({ postId: '42' }));
     store.dispatch(A.getPostDetail({ postId: 43 }));
@@ -219,11 +221,11 @@ describe('post detail and comments', () => {
     expect(getComments(store.getState(), 5)?.list).toHaveLength(stored);
   });
 
-  it('stores nothing when the comments request gave nothing, and asks a loading page once', async () => {
+  it('stores nothing when the comments request failed, and asks a loading page once', async () => {
     const later = deferred<any>();
     const repo = jest
       .spyOn(PostRepo, 'getCommentsRepo')
-      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new ApiFailure('Network Error'))
       .mockReturnValue(later.promise);
     const store = makeStore();
     store.dispatch(A.getCommentsForPost({ postId: 5 }));

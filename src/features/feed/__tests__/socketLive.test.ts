@@ -4,7 +4,7 @@ import path from 'node:path';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { io as connect, type Socket } from 'socket.io-client';
-import { client } from '../../../core/api';
+import { ApiFailure, client, handleServerMessage } from '../../../core/api';
 import { Config } from '../../../core/config';
 import { Storage } from '../../../core/storage';
 import { nodeAdapter } from '../../../core/__tests__/nodeHttpAdapter';
@@ -135,24 +135,35 @@ describe('feed requests', () => {
     expect(getComments(store.getState(), 1)?.hasNext).toBe(false);
   });
 
+  // What the request failed with, or nothing when it succeeded.
+  const failureOf = (request: () => Promise<unknown>) =>
+    request().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
   it.each([
     ['post detail of another company', () => PostRepo.getPostDetailRepo({ postId: 300 }), 'not_found'],
-    ['comments of a missing post', () => PostRepo.getCommentsRepo({ postId: 9999, offset: 0 }), undefined],
+    ['comments of a missing post', () => PostRepo.getCommentsRepo({ postId: 9999, offset: 0 }), 'not_found'],
     [
       'commenters of a malformed id',
       () => PostRepo.getCommentersRepo({ postId: 'abc', offset: 0 }),
       'validation',
     ],
     ['likers of a missing post', () => PostRepo.getReacteesRepo({ postId: 9999, offset: 0 }), 'not_found'],
-  ])('give the failure form of their kind: %s', async (_name, request, result) => {
-    expect(await request()).toBe(result);
+  ])('raise the failure of the request: %s', async (_name, request, text) => {
+    const failure = await failureOf(request);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(handleServerMessage(failure)).toBe(text);
   });
 
-  it('raise the failure text for a feed page', async () => {
+  it('raise the failure of a feed page', async () => {
     const { token } = await Storage.getAccessToken();
     await Storage.clear();
-    await expect(PostRepo.getPostsRepo({ offset: 0 })).rejects.toThrow('unauthorized');
+    const failure = await failureOf(() => PostRepo.getPostsRepo({ offset: 0 }));
     await Storage.setAccessToken(token);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(handleServerMessage(failure)).toBe('unauthorized');
   });
 });
 

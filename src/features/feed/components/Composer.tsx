@@ -12,6 +12,7 @@ import type { Id } from '../types';
 import { getPostEventProperties } from '../utils';
 import { LikeButton } from './LikeButton';
 import { useBounceIn } from './useBounceIn';
+import type { RootState } from '../../../core/store';
 
 export interface ComposerProps {
   postId: Id;
@@ -22,16 +23,16 @@ export interface ComposerProps {
 // up only when the server echoes it, so nothing is added here.
 export function Composer({ postId, autoFocus = false }: ComposerProps) {
   const { t } = useTranslation();
-  const store = useStore();
+  const store = useStore<RootState>();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const bounce = useBounceIn();
   const filled = text.trim() !== '';
   // A post opened from outside the feed still shows the user's own like on its heart.
-  const detail = useSelector((state: any) => getPostDetail(state, postId));
+  const detail = useSelector((state: RootState) => getPostDetail(state, postId));
 
   const send = () => {
-    const state = store.getState() as any;
+    const state = store.getState();
     logEvent('Write Comment', getPostEventProperties(getPostDetail(state, postId)));
     try {
       const user = getCurrentUser(state);

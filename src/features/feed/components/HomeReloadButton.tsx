@@ -6,9 +6,11 @@ import { Colors, Text, TextWeight } from '../../../components';
 import { fetchPosts } from '../slice/actions';
 import { getPosts } from '../slice/selectors';
 import { isWeb } from '../../../platform/detection';
+import type { RootState } from '../../../core/store';
 
 export interface HomeReloadButtonProps {
-  listRef: React.RefObject<FlatList<any> | null>;
+  // Only its scroll is used.
+  listRef: React.RefObject<Pick<FlatList<unknown>, 'scrollToOffset'> | null>;
 }
 
 // The feed is fetched again a moment after the scroll to the top has started.
@@ -17,7 +19,7 @@ const SHOWN_BOTTOM = 20;
 // Out of sight: 50 below the bottom of Home's area, the pill's own height included.
 const HIDDEN_OFFSET = SHOWN_BOTTOM + 50 + 40;
 
-const selectForceReload = (state: any) => getPosts(state).forceReload;
+const selectForceReload = (state: RootState) => getPosts(state).forceReload;
 
 // The floating "new updates" prompt, shown while the server's feed is known to have moved on.
 export function HomeReloadButton({ listRef }: HomeReloadButtonProps) {

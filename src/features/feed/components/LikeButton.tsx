@@ -10,6 +10,7 @@ import { Reactions, type Id, type PostRecord } from '../types';
 import { getPostEventProperties, isLiked } from '../utils';
 import { useBounceIn } from './useBounceIn';
 import { isHeld, useFeedPost } from './usePost';
+import type { RootState } from '../../../core/store';
 
 export interface LikeButtonProps {
   postId: Id;
@@ -26,14 +27,14 @@ export function LikeButton({ postId, iconSize = 24, iconOnly = true, fallback }:
   const feedPost = useFeedPost(postId);
   const post = fallback && !isHeld(feedPost) ? fallback : feedPost;
   // The user is read at the press only: a button per card need not follow every change of the user record.
-  const store = useStore();
+  const store = useStore<RootState>();
   const bounce = useBounceIn();
   const liked = isLiked(post.user_reaction);
   const color = liked ? Colors.RED : Colors.PRIMARY_TEXT;
 
   const onPress = () => {
     logEvent(liked ? 'Click Unlike' : 'Click Like', getPostEventProperties(post));
-    const user = getCurrentUser(store.getState() as any);
+    const user = getCurrentUser(store.getState());
     if (user) {
       AppSocket.sendPostReaction({
         postId,

@@ -14,6 +14,7 @@ import { Recognition as RecognitionConstants } from '../../recognition/constants
 import { getPostDetail } from '../slice/selectors';
 import type { Id, PostRecord } from '../types';
 import { RecognitionContent } from './RecognitionPost';
+import type { RootState } from '../../../core/store';
 
 const { PostType } = RecognitionConstants;
 
@@ -22,7 +23,7 @@ interface BodyProps {
 }
 
 const useDetail = (postId: Id): PostRecord | undefined =>
-  useSelector((state: any) => getPostDetail(state, postId));
+  useSelector((state: RootState) => getPostDetail(state, postId));
 
 export function Event() {
   return <View testID="event-body" />;

@@ -6,16 +6,12 @@ import { FailureState } from '../../../components/FailureState';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { failureText } from '../../../core/failure';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import type { Id } from '../types';
+import { InFlight, mergePage, readPage } from '../../../core/paging';
+import type { Id, PostUserRecord } from '../types';
 
-export interface PostUserRecord {
-  user_id: Id;
-  name?: string;
-  avatar?: string | null;
-  role?: string | null;
-}
+export type { PostUserRecord };
 
-export type PeopleRequest = (args: { postId: Id; offset: number }) => Promise<unknown>;
+export type PeopleRequest<A> = (args: { postId: Id; offset: number }) => Promise<A>;
 
 interface PeopleState {
   rows: PostUserRecord[] | null;
@@ -25,19 +21,22 @@ interface PeopleState {
 
 const START: PeopleState = { rows: null, offset: 0, hasNext: false };
 
+// Row keys are the user ids: a row already held is not drawn twice.
+const personKey = (row: PostUserRecord) => String(row.user_id);
+
 // Pages of `shown` rows, asking one more to learn whether another page exists. One request per offset is in
 // flight at a time, and the refresh spinner ends with its load, whatever the answer.
-export function usePostPeople(
+export function usePostPeople<A>(
   postId: Id | null,
-  request: PeopleRequest,
-  pick: (answer: any) => unknown,
+  request: PeopleRequest<A>,
+  pick: (answer: A) => PostUserRecord[] | undefined,
   shown: number,
 ) {
   const [state, setState] = useState<PeopleState>(START);
   const [refreshing, setRefreshing] = useState(false);
   // The text of a first page that did not come.
   const [failure, setFailure] = useState<string | null>(null);
-  const inFlight = useRef(new Set<number>());
+  const inFlight = useRef(new InFlight());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -48,33 +47,27 @@ export function usePostPeople(
 
   const load = useCallback(
     async (offset: number) => {
-      if (postId === null || inFlight.current.has(offset)) return;
-      inFlight.current.add(offset);
-      try {
-        const answer = await request({ postId, offset });
-        const rows = pick(answer);
-        if (!mounted.current) return;
-        if (!Array.isArray(rows)) {
-          // The repository gives the failure's text in place of an answer.
-          if (offset === 0) setFailure(failureText(typeof answer === 'string' ? answer : undefined));
-          return;
+      if (postId === null) return;
+      await inFlight.current.run(offset, async () => {
+        try {
+          const rows = pick(await request({ postId, offset }));
+          if (!mounted.current) return;
+          if (!Array.isArray(rows)) {
+            if (offset === 0) setFailure(failureText(undefined));
+            return;
+          }
+          setFailure(null);
+          setState((held) => {
+            const page = readPage(rows, { limit: shown + 1, shown }, offset, held.offset);
+            const { list } = mergePage(held.rows, page.rows, page.firstPage, personKey);
+            return { rows: list, offset: page.offset, hasNext: page.hasNext };
+          });
+        } catch (error) {
+          if (offset === 0 && mounted.current) setFailure(failureText(error));
+        } finally {
+          if (offset === 0 && mounted.current) setRefreshing(false);
         }
-        setFailure(null);
-        const page = rows.slice(0, shown) as PostUserRecord[];
-        const n = page.length;
-        setState((held) => {
-          if (offset === 0 || !held.rows) return { rows: page, offset: n, hasNext: rows.length > shown };
-          // Row keys are the user ids: a row already held is not drawn twice.
-          const ids = new Set(held.rows.map((r) => String(r.user_id)));
-          const fresh = page.filter((r) => !ids.has(String(r.user_id)));
-          return { rows: held.rows.concat(fresh), offset: held.offset + n, hasNext: rows.length > shown };
-        });
-      } catch (error) {
-        if (offset === 0 && mounted.current) setFailure(failureText(error));
-      } finally {
-        inFlight.current.delete(offset);
-        if (offset === 0 && mounted.current) setRefreshing(false);
-      }
+      });
     },
     [postId, request, pick, shown],
   );
@@ -141,7 +134,7 @@ export function PeopleList({
   firstDrawn,
   empty,
 }: {
-  people: ReturnType<typeof usePostPeople>;
+  people: ReturnType<typeof usePostPeople<unknown>>;
   firstDrawn: number;
   empty: React.ReactElement | null;
 }) {

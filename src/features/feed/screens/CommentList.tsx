@@ -2,18 +2,20 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, Header, PageNotFound } from '../../../components';
+import type { Answered } from '../../../core/repo';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PeopleList, usePostPeople } from '../components/PostPeople';
 import { PostRepo } from '../repository';
+import type { Id } from '../types';
 import { validPostId } from '../utils';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CommentList'>>;
 
 export const COMMENTERS_SHOWN = 10;
 
-const request = (args: { postId: number | string; offset: number }) => PostRepo.getCommentersRepo(args);
-const pick = (answer: any) => answer?.data?.commenters;
+const request = (args: { postId: Id; offset: number }) => PostRepo.getCommentersRepo(args);
+const pick = (answer: Answered<typeof PostRepo.getCommentersRepo>) => answer?.data?.commenters;
 
 export function CommentList({ route }: Props) {
   const { t } = useTranslation();

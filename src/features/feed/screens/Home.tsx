@@ -18,6 +18,7 @@ import { NotificationButton } from '../../notifications/components/NotificationB
 import { fetchPosts } from '../slice/actions';
 import { getFeedRows, getPosts, type FeedRowRef } from '../slice/selectors';
 import { useHomeLifecycle } from './useHomeLifecycle';
+import type { RootState } from '../../../core/store';
 
 type FeedList = FlatList<FeedRowRef>;
 
@@ -40,12 +41,12 @@ function FeedFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const selectPaging = (state: any) => {
+const selectPaging = (state: RootState) => {
   const { loading, hasNext, offset } = getPosts(state);
   return { loading, hasNext, offset };
 };
 
-const selectLogo = (state: any): string | null | undefined =>
+const selectLogo = (state: RootState): string | null | undefined =>
   getCurrentUser(state)?.department?.company?.logo;
 
 function HeaderActions() {
@@ -70,7 +71,7 @@ function HeaderActions() {
 function useFeedStart(listRef: React.RefObject<FeedList | null>) {
   const dispatch = useDispatch();
   const user = useSelector(getCurrentUser);
-  const held = useSelector((state: any) => !!getPosts(state).list);
+  const held = useSelector((state: RootState) => !!getPosts(state).list);
   const scrollTrigger = useSelector(getHomeScrolling);
 
   useEffect(() => {

@@ -4,13 +4,16 @@ import { useSelector } from 'react-redux';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, Header, PageNotFound, Text } from '../../../components';
 import { logEvent } from '../../../core/analytics';
+import { logger } from '../../../core/logger';
+import type { Answered } from '../../../core/repo';
+import type { RootState } from '../../../core/store';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PeopleList, usePostPeople } from '../components/PostPeople';
 import { selectFeedPost } from '../components/usePost';
 import { PostRepo } from '../repository';
 import { getPostDetail } from '../slice/selectors';
-import type { PostRecord } from '../types';
+import type { Id, PostRecord } from '../types';
 import { validPostId } from '../utils';
 import { integerOf } from '../../../utils/readers';
 
@@ -18,8 +21,12 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LikeList'>>;
 
 export const LIKERS_SHOWN = 15;
 
-const request = (args: { postId: number | string; offset: number }) => PostRepo.getReacteesRepo(args);
-const pick = (answer: any) => answer?.data?.reactee;
+const request = (args: { postId: Id; offset: number }) =>
+  PostRepo.getReacteesRepo(args).catch((failure: unknown) => {
+    logger.error(failure, 'getReacteesRepo');
+    throw failure;
+  });
+const pick = (answer: Answered<typeof PostRepo.getReacteesRepo>) => answer?.data?.reactee;
 
 // "3 likes", "1 like", "0 like"; without a known count, the word alone.
 export function likesTitle(count: unknown, t: (key: string) => string): string {
@@ -43,9 +50,11 @@ function viewLikesProperties(post: PostRecord): Record<string, unknown> | null {
 export function LikeList({ route }: Props) {
   const { t } = useTranslation();
   const postId = validPostId(route?.params?.postId);
-  const feedPost = useSelector((state: any) => selectFeedPost(state, postId));
+  const feedPost = useSelector((state: RootState) => selectFeedPost(state, postId));
   // A post outside the loaded feed (opened from post detail) takes its count from the detail cache.
-  const detail = useSelector((state: any) => (postId === null ? undefined : getPostDetail(state, postId)));
+  const detail = useSelector((state: RootState) =>
+    postId === null ? undefined : getPostDetail(state, postId),
+  );
   const people = usePostPeople(postId, request, pick, LIKERS_SHOWN);
 
   useEffect(() => {

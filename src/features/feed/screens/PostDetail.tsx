@@ -20,6 +20,7 @@ import { getComments, getPostDetail } from '../slice/selectors';
 import { AppSocket } from '../socket/AppSocket';
 import type { CommentRecord, Id, PostRecord } from '../types';
 import { validPostId } from '../utils';
+import type { RootState } from '../../../core/store';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'PostDetail'>>;
 
@@ -59,8 +60,12 @@ export function PostDetail({ route }: Props) {
   const postId = validPostId(params?.postId);
   const type = params?.type;
   const fromNotification = !!params?.fromNotification;
-  const post = useSelector((state: any) => (postId === null ? undefined : getPostDetail(state, postId)));
-  const comments = useSelector((state: any) => (postId === null ? undefined : getComments(state, postId)));
+  const post = useSelector((state: RootState) =>
+    postId === null ? undefined : getPostDetail(state, postId),
+  );
+  const comments = useSelector((state: RootState) =>
+    postId === null ? undefined : getComments(state, postId),
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<{ postId: Id; text: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -117,7 +122,7 @@ export function PostDetail({ route }: Props) {
     if (!post || postId === null || logged.current === postId) return;
     logged.current = postId;
     if (post.news) logNews(post.news);
-    else if (post.recognition) logRecognition(post.recognition as any);
+    else if (post.recognition) logRecognition(post.recognition);
   }, [post, postId]);
 
   const onRefresh = useCallback(() => {

@@ -22,6 +22,7 @@ import { getReceivedRecognitions } from '../../recognition/slice/actions';
 import { getSurveyInfo, openCustomSurvey } from '../../surveys/SurveyHelper';
 import { routeLaunchMessage, routeOpenedMessage } from '../../notifications/pushRouting';
 import { comparePosts } from '../slice/actions';
+import type { RootState } from '../../../core/store';
 
 const PULSE_DELAY_MS = 750;
 const GIVE_RECOGNITION_PATH = '/give-recognition';
@@ -49,7 +50,10 @@ async function pulseCheck(store: Store, dispatch: Dispatch, mounted: Mounted): P
   // Signed out (a Home left on screen for a moment after sign-out): nothing to ask.
   if (!getCurrentUser(store.getState())?.id) return;
   try {
-    const answer = await Api({ url: '/v1/surveys/types', method: RequestMethod.GET });
+    const answer = await Api<{ type?: number | string | null }>({
+      url: '/v1/surveys/types',
+      method: RequestMethod.GET,
+    });
     const named = answer.data?.data?.type;
     const type = named === undefined || named === null || named === 0 || named === '' ? 1 : named;
     const info = await getSurveyInfo(getCurrentUser(store.getState()), type);
@@ -80,8 +84,8 @@ export function resetLaunchMessage(): void {
 
 export function useHomeLifecycle(): void {
   const dispatch = useDispatch();
-  const store = useStore();
-  const userId = useSelector((state: any) => getCurrentUser(state)?.id);
+  const store = useStore<RootState>();
+  const userId = useSelector((state: RootState) => getCurrentUser(state)?.id);
 
   // App state, the pulse check and link events.
   useEffect(() => {
@@ -91,7 +95,7 @@ export function useHomeLifecycle(): void {
       const before = seen;
       seen = next;
       if ((before === 'inactive' || before === 'background') && next === 'active') {
-        const user = getCurrentUser(store.getState() as any);
+        const user = getCurrentUser(store.getState());
         if (!user?.id) return;
         dispatch(comparePosts());
         dispatch(getCampaignsForScreen(user?.department?.id));

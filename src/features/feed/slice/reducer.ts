@@ -1,5 +1,7 @@
-import type { Action } from '../../../core/types';
-import type { CommentRecord, Id, PostRecord, UserReaction } from '../types';
+import type { UnknownAction } from 'redux';
+import { mergePage } from '../../../core/paging';
+import type { Id, PostRecord, UserReaction } from '../types';
+import type { PostAction } from './actions';
 import * as T from './actionTypes';
 import type { PostState } from './types';
 import { integerOf } from '../../../utils/readers';
@@ -13,9 +15,7 @@ export const initialState: PostState = {
 // Counts may be missing or sent as text; they never turn into NaN.
 const count = (value: unknown): number => integerOf(value, 0);
 
-// Without an explicit mark, a page whose offset is its own row count is a first page.
-const isFirstPage = (payload: any, rows: unknown[]): boolean =>
-  typeof payload.firstPage === 'boolean' ? payload.firstPage : payload.offset === rows.length;
+const idKey = (row: { id: Id }) => String(row.id);
 
 type PostChange = (post: PostRecord) => PostRecord;
 
@@ -39,92 +39,81 @@ function updatePost(state: PostState, postId: Id, change: PostChange): PostState
 const reaction = (post: PostRecord, given: UserReaction | undefined): UserReaction | null =>
   given ?? post.user_reaction ?? null;
 
-export function postReducer(state: PostState = initialState, action: Action): PostState {
-  const p = action.payload ?? {};
+export function postReducer(state: PostState = initialState, incoming: UnknownAction): PostState {
+  // Every action reaches every reducer; those of this slice are told by their type.
+  const action = incoming as PostAction;
   switch (action.type) {
     case T.SET_POSTS: {
-      const posts: PostRecord[] = Array.isArray(p.posts) ? p.posts : [];
-      const base = { ...state.posts, hasNext: p.hasNext, loading: p.loading, forceReload: false as const };
-      if (isFirstPage(p, posts)) {
-        return { ...state, posts: { ...base, list: posts, offset: posts.length } };
-      }
+      const p = action.payload;
       // A later page whose feed was reset meanwhile has nothing to extend.
-      if (!state.posts.list) return state;
-      const held = new Set(state.posts.list.map((x) => String(x.id)));
-      const fresh = posts.filter((x) => !held.has(String(x.id)));
-      return { ...state, posts: { ...base, list: state.posts.list.concat(fresh), offset: p.offset } };
+      if (!p.firstPage && !state.posts.list) return state;
+      const rows = Array.isArray(p.posts) ? p.posts : [];
+      const { list } = mergePage(state.posts.list, rows, p.firstPage, idKey);
+      const offset = p.firstPage ? rows.length : p.offset;
+      return {
+        ...state,
+        posts: { list, offset, hasNext: p.hasNext, loading: p.loading, forceReload: false },
+      };
     }
     case T.ADD_POST: {
       const list = state.posts.list;
-      const post: PostRecord | undefined = p.post;
+      const post = action.payload.post;
       if (!list || !post) return state;
       // Rows are keyed "post-<id>": a post already held is not added a second time.
-      if (list.some((x) => String(x.id) === String(post.id))) return state;
+      if (list.some((x) => idKey(x) === idKey(post))) return state;
       return { ...state, posts: { ...state.posts, list: [post, ...list], offset: list.length + 1 } };
     }
     case T.SET_LOADING_POST:
-      return { ...state, posts: { ...state.posts, loading: p.loading } };
+      return { ...state, posts: { ...state.posts, loading: action.payload.loading } };
     case T.FORCE_RELOAD_POSTS:
-      return { ...state, posts: { ...state.posts, forceReload: p.value } };
+      return { ...state, posts: { ...state.posts, forceReload: action.payload.value } };
     case T.SET_POST_DETAIL: {
-      if (!p.post) return state;
-      return { ...state, tempPosts: { ...state.tempPosts, [String(p.post.id)]: p.post } };
+      const post = action.payload.post;
+      if (!post) return state;
+      return { ...state, tempPosts: { ...state.tempPosts, [String(post.id)]: post } };
     }
     case T.SET_COMMENTS_FOR_POST: {
+      const p = action.payload;
       const key = String(p.postId);
       const comments = Array.isArray(p.comments) ? p.comments : [];
       const held = state.commentList[key];
-      if (!held || isFirstPage(p, comments)) {
-        return {
-          ...state,
-          commentList: {
-            ...state.commentList,
-            [key]: { list: comments, offset: p.offset, hasNext: p.hasNext },
-          },
-        };
-      }
       // A comment pushed while the page was on its way may come again in it: it is held once, and the offset
       // counts the comments held, so that the next page starts right after them.
-      const ids = new Set(held.list.map((c) => String(c.id)));
-      const fresh = comments.filter((c: CommentRecord) => !ids.has(String(c.id)));
-      return {
-        ...state,
-        commentList: {
-          ...state.commentList,
-          [key]: { list: held.list.concat(fresh), offset: held.offset + fresh.length, hasNext: p.hasNext },
-        },
-      };
+      const { list, added } = mergePage(held?.list ?? null, comments, p.firstPage, idKey);
+      const offset = !held || p.firstPage ? p.offset : held.offset + added;
+      return { ...state, commentList: { ...state.commentList, [key]: { list, offset, hasNext: p.hasNext } } };
     }
     case T.ADD_COMMENT_TO_POST: {
-      const key = String(p.postId);
+      const { postId, comment } = action.payload;
+      const key = String(postId);
       const held = state.commentList[key];
-      if (!held || !p.comment) return state;
-      if (held.list.some((c) => String(c.id) === String(p.comment.id))) return state;
+      if (!held || !comment) return state;
+      if (held.list.some((c) => idKey(c) === idKey(comment))) return state;
       return {
         ...state,
         commentList: {
           ...state.commentList,
-          [key]: { ...held, list: [p.comment, ...held.list], offset: held.offset + 1 },
+          [key]: { ...held, list: [comment, ...held.list], offset: held.offset + 1 },
         },
       };
     }
     case T.INCREASE_REACTION_NUMBER:
+    case T.DECREASE_REACTION_NUMBER: {
+      const p = action.payload;
+      const step = action.type === T.INCREASE_REACTION_NUMBER ? count(p.number) : -count(p.number);
       return updatePost(state, p.postId, (post) => ({
         ...post,
-        count_reactions: count(post.count_reactions) + count(p.number),
+        count_reactions: count(post.count_reactions) + step,
         user_reaction: reaction(post, p.user_reaction),
       }));
-    case T.DECREASE_REACTION_NUMBER:
-      return updatePost(state, p.postId, (post) => ({
-        ...post,
-        count_reactions: count(post.count_reactions) - count(p.number),
-        user_reaction: reaction(post, p.user_reaction),
-      }));
-    case T.INCREASE_COMMENTS_NUMBER:
+    }
+    case T.INCREASE_COMMENTS_NUMBER: {
+      const p = action.payload;
       return updatePost(state, p.postId, (post) => ({
         ...post,
         count_comments: count(post.count_comments) + count(p.number),
       }));
+    }
     case T.RESET_POST_SATE:
       return initialState;
     default:

@@ -1,7 +1,7 @@
 import type { Id, PostRecord } from '../types';
 import type { CommentsPage, PostsPage, PostState } from './types';
 
-type WithPost = { post: PostState };
+export type WithPost = { post: PostState };
 
 const EMPTY = Object.freeze({}) as PostRecord;
 

@@ -1,63 +1,60 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../../core/types';
+import { ApiFailure, handleServerMessage } from '../../../core/api';
 import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
-import type { ListRequestHooks } from '../../accounts/slice/users/tasks';
+import { InFlight, readPage } from '../../../core/paging';
+import type { Answered } from '../../../core/repo';
 import { Recognition } from '../../recognition/constants';
 import { COMMENTS_PAGE, FEED_PAGE, PostRepo } from '../repository';
 import type { Id, PostRecord } from '../types';
-import { PostActionCreators } from './actions';
+import { PostActionCreators, type PostAction } from './actions';
 import * as T from './actionTypes';
-import { getComments, getPosts } from './selectors';
+import { getComments, getPosts, type WithPost } from './selectors';
 import type { CommentsPage, PostsPage } from './types';
 
 // Later pages in flight, so that a second end-of-list signal does not fetch (and append) the same page again.
-const pending = new Set<string>();
+const inFlight = new InFlight();
 
-function* once(key: string, task: () => Generator): Generator {
-  if (pending.has(key)) return;
-  pending.add(key);
-  try {
-    yield* task();
-  } finally {
-    pending.delete(key);
-  }
-}
+const FEED_SIZE = { limit: FEED_PAGE + 1, shown: FEED_PAGE };
+const COMMENTS_SIZE = { limit: COMMENTS_PAGE + 1, shown: COMMENTS_PAGE };
 
-export function* fetchPostsSaga(action: Action<{ offset?: number }>): Generator {
+export function* fetchPostsSaga(action: ReturnType<typeof PostActionCreators.fetchPosts>): Generator {
   const offset = action.payload?.offset ?? 0;
-  const first = offset === 0;
-  if (!first) {
-    yield* once(`feed:${offset}`, () => fetchPage(offset));
+  if (offset !== 0) {
+    yield* inFlight.runTask(`feed:${offset}`, () => fetchPage(offset));
     return;
   }
   yield* fetchPage(0);
 }
 
+const loadingPost = (loading: boolean): PostAction => ({ type: T.SET_LOADING_POST, payload: { loading } });
+
 function* fetchPage(offset: number): Generator {
   const first = offset === 0;
   try {
-    if (first) yield put({ type: T.SET_LOADING_POST, payload: { loading: true } });
+    if (first) yield put(loadingPost(true));
     const held = (yield select(getPosts)) as PostsPage;
-    const body: any = yield call([PostRepo, PostRepo.getPostsRepo], { offset });
+    const body = (yield call([PostRepo, PostRepo.getPostsRepo], { offset })) as Answered<
+      typeof PostRepo.getPostsRepo
+    >;
     const posts = body?.data?.posts;
     if (!Array.isArray(posts)) {
-      if (first) yield put({ type: T.SET_LOADING_POST, payload: { loading: false } });
+      if (first) yield put(loadingPost(false));
       return;
     }
-    const n = posts.length > FEED_PAGE ? FEED_PAGE : posts.length;
+    const page = readPage(posts, FEED_SIZE, offset, held.offset);
     yield put(
       PostActionCreators.setPosts({
-        posts: posts.slice(0, FEED_PAGE),
-        offset: first ? n : held.offset + n,
-        hasNext: posts.length > FEED_PAGE,
+        posts: page.rows,
+        offset: page.offset,
+        hasNext: page.hasNext,
         loading: false,
-        firstPage: first,
+        firstPage: page.firstPage,
       }),
     );
   } catch (error) {
     logger.error(error, 'fetchPostsSaga', { report: true });
-    if (first) yield put({ type: T.SET_LOADING_POST, payload: { loading: false } });
+    if (first) yield put(loadingPost(false));
   }
 }
 
@@ -68,12 +65,12 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a as object);
-  const kb = Object.keys(b as object);
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;
-  return ka.every(
-    (k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as any)[k], (b as any)[k]),
-  );
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual(left[k], right[k]));
 }
 
 // Whether the server's newest post differs from the held one in a way that deserves the new-updates prompt.
@@ -85,7 +82,9 @@ export function feedMovedOn(held: PostRecord | undefined, fetched: PostRecord | 
 export function* comparePostSaga(): Generator {
   try {
     const held = (yield select(getPosts)) as PostsPage;
-    const body: any = yield call([PostRepo, PostRepo.getPostsRepo], { offset: 0 });
+    const body = (yield call([PostRepo, PostRepo.getPostsRepo], { offset: 0 })) as Answered<
+      typeof PostRepo.getPostsRepo
+    >;
     const posts = body?.data?.posts;
     if (!Array.isArray(posts)) return;
     if (feedMovedOn(held.list?.[0], posts[0])) {
@@ -96,28 +95,39 @@ export function* comparePostSaga(): Generator {
   }
 }
 
-// The screen that asked may pass `hooks.onFailure`: told the failure text (or nothing for an empty answer), so
-// that it can offer to try again instead of waiting for ever.
-export function* getPostDetailSaga(action: Action<{ postId: Id }>): Generator {
-  const onFailure = (action.hooks as ListRequestHooks | undefined)?.onFailure;
+// The screen that asked may pass `hooks.onFailure`: told the server's text of a failed request (or nothing for an
+// answer without the post), so that it can offer to try again instead of waiting for ever.
+export function* getPostDetailSaga(action: ReturnType<typeof PostActionCreators.getPostDetail>): Generator {
+  const onFailure = action.hooks?.onFailure;
   try {
-    const body: any = yield call([PostRepo, PostRepo.getPostDetailRepo], { postId: action.payload!.postId });
+    const body = (yield call([PostRepo, PostRepo.getPostDetailRepo], {
+      postId: action.payload.postId,
+    })) as Answered<typeof PostRepo.getPostDetailRepo>;
     const post = body?.data?.post;
     if (post && typeof post === 'object') yield put(PostActionCreators.setPostDetail({ post }));
-    else onFailure?.(typeof body === 'string' ? body : '');
+    else onFailure?.('');
   } catch (error) {
+    // A refused or lost request is the screen's to tell by the server's text; anything else is a fault.
+    if (error instanceof ApiFailure) {
+      onFailure?.(handleServerMessage(error) ?? '');
+      return;
+    }
     captureException(error);
     onFailure?.('');
   }
 }
 
 // Like the post detail, the screen may pass `hooks.onFailure`, told when a page did not come.
-export function* getCommentsForPostSaga(action: Action<{ postId: Id; offset?: number }>): Generator {
-  const { postId } = action.payload!;
-  const offset = action.payload?.offset ?? 0;
-  const onFailure = (action.hooks as ListRequestHooks | undefined)?.onFailure;
+export function* getCommentsForPostSaga(
+  action: ReturnType<typeof PostActionCreators.getCommentsForPost>,
+): Generator {
+  const { postId } = action.payload;
+  const offset = action.payload.offset ?? 0;
+  const onFailure = action.hooks?.onFailure;
   if (offset > 0) {
-    yield* once(`comments:${String(postId)}:${offset}`, () => fetchComments(postId, offset, onFailure));
+    yield* inFlight.runTask(`comments:${String(postId)}:${offset}`, () =>
+      fetchComments(postId, offset, onFailure),
+    );
     return;
   }
   yield* fetchComments(postId, 0, onFailure);
@@ -125,26 +135,32 @@ export function* getCommentsForPostSaga(action: Action<{ postId: Id; offset?: nu
 
 function* fetchComments(postId: Id, offset: number, onFailure?: (message: string) => void): Generator {
   try {
-    const held = (yield select((state: any) => getComments(state, postId))) as CommentsPage | undefined;
-    const body: any = yield call([PostRepo, PostRepo.getCommentsRepo], { postId, offset });
+    const held = (yield select((state: WithPost) => getComments(state, postId))) as CommentsPage | undefined;
+    const body = (yield call([PostRepo, PostRepo.getCommentsRepo], { postId, offset })) as Answered<
+      typeof PostRepo.getCommentsRepo
+    >;
     const comments = body?.data?.comments;
     if (!Array.isArray(comments)) {
       onFailure?.('');
       return;
     }
-    const n = comments.length > COMMENTS_PAGE ? COMMENTS_PAGE : comments.length;
-    const first = offset === 0;
+    const page = readPage(comments, COMMENTS_SIZE, offset, held?.offset ?? 0);
     yield put(
       PostActionCreators.setCommentsForPost({
         postId,
-        comments: comments.slice(0, COMMENTS_PAGE),
-        offset: first ? n : (held?.offset ?? 0) + n,
-        hasNext: comments.length > COMMENTS_PAGE,
-        firstPage: first,
+        comments: page.rows,
+        offset: page.offset,
+        hasNext: page.hasNext,
+        firstPage: page.firstPage,
       }),
     );
   } catch (error) {
-    logger.error(error, 'getCommentsForPostSaga', { report: true });
+    // A page whose request failed goes to the console only: the screen offers to ask again.
+    if (error instanceof ApiFailure) {
+      logger.error(handleServerMessage(error), 'getCommentsRepo', { failure: error });
+    } else {
+      logger.error(error, 'getCommentsForPostSaga', { report: true });
+    }
     onFailure?.('');
   }
 }

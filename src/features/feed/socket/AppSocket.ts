@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import type { Dispatch } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import { Config } from '../../../core/config';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
@@ -17,16 +17,24 @@ import { addNotification, removeNotification, setCurrentUser } from '../../accou
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { addReceivedRecognition, addSentRecognition } from '../../recognition/slice/actions';
 import { Notification, notificationKind } from '../../notifications/constants';
+import type { NotificationRecord } from '../../notifications/types';
+import type { RecognitionRecord } from '../../recognition/slice/types';
 import * as T from '../slice/actionTypes';
-import { PostActionCreators } from '../slice/actions';
+import { PostActionCreators, type CountChange, type PostAction } from '../slice/actions';
 import { Reactions, type CommentRecord, type Id, type PostRecord } from '../types';
 import { SocketEvents as E, type SocketEvent } from './events';
 import { hasFields, integerOf } from '../../../utils/readers';
 
 export interface SocketStore {
-  getState: () => any;
+  getState: () => Parameters<typeof getCurrentUser>[0];
   dispatch: Dispatch;
 }
+
+type User = NonNullable<ReturnType<typeof getCurrentUser>>;
+
+// An id of an event as the server sent it: a number or a text, never read any further.
+const eventId = (value: unknown): Id | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 export class AppSocket {
   static instance: Socket | null = null;
@@ -89,7 +97,7 @@ export class AppSocket {
     }
   }
 
-  static on(name: string, handler: (...args: any[]) => void): void {
+  static on(name: string, handler: (...args: unknown[]) => void): void {
     try {
       AppSocket.instance?.on(name, handler);
     } catch (error) {
@@ -97,7 +105,7 @@ export class AppSocket {
     }
   }
 
-  static emit(name: string, ...args: any[]): void {
+  static emit(name: string, ...args: unknown[]): void {
     try {
       AppSocket.instance?.emit(name, ...args);
     } catch (error) {
@@ -179,7 +187,7 @@ export class AppSocket {
 
   // A comment or a like only counts once the server echoes it, and the client would hold it back while offline
   // and send it much later: say so now instead, and send nothing. True when it went out.
-  private static sendLive(name: string, payload: Record<string, any>): boolean {
+  private static sendLive(name: string, payload: Record<string, unknown>): boolean {
     if (!AppSocket.connected) {
       showToast(t('no-connection'), 'error');
       return false;
@@ -188,11 +196,11 @@ export class AppSocket {
     return true;
   }
 
-  static sendPostComment({ postId, ...fields }: { postId: Id; [field: string]: any }): boolean {
+  static sendPostComment({ postId, ...fields }: { postId: Id; [field: string]: unknown }): boolean {
     return AppSocket.sendLive(E.SEND_POST_COMMENT, { postId, ...fields });
   }
 
-  static sendPostReaction({ postId, ...fields }: { postId: Id; [field: string]: any }): boolean {
+  static sendPostReaction({ postId, ...fields }: { postId: Id; [field: string]: unknown }): boolean {
     return AppSocket.sendLive(E.SEND_POST_REACTION, { postId, ...fields });
   }
 
@@ -202,7 +210,7 @@ export class AppSocket {
   }
 
   // The signed-in user when the event belongs to the user's company; nothing otherwise.
-  private static recipient(message: SocketEvent | undefined): Record<string, any> | null {
+  private static recipient(message: SocketEvent | undefined): User | null {
     const store = AppSocket.store;
     const data = message?.data;
     if (!store || !hasFields(data)) return null;
@@ -211,7 +219,7 @@ export class AppSocket {
     return user;
   }
 
-  private static put(action: { type: string; payload?: any }): void {
+  private static put(action: UnknownAction): void {
     AppSocket.store?.dispatch(action);
   }
 
@@ -219,17 +227,20 @@ export class AppSocket {
     const event = message?.event;
     const user = AppSocket.recipient(message);
     if (!user) return;
-    const data = message.data as Record<string, any>;
+    const data = message.data ?? {};
+    const postId = eventId(data.postId);
     switch (event) {
       case E.INCREASE_POST_COMMENT_NUMBER:
-        AppSocket.put({ type: T.INCREASE_COMMENTS_NUMBER, payload: { postId: data.postId, number: 1 } });
+        if (postId === undefined) break;
+        AppSocket.put(countChanged(T.INCREASE_COMMENTS_NUMBER, { postId, number: 1 }));
         break;
       case E.INCREASE_POST_REACTION_NUMBER:
       case E.DECREASE_POST_REACTION_NUMBER: {
+        if (postId === undefined) break;
         const up = event === E.INCREASE_POST_REACTION_NUMBER;
-        const payload: Record<string, any> = { postId: data.postId, number: 1 };
-        if (data.actorId === user.id) payload.user_reaction = { type: up ? Reactions.LIKE : Reactions.NONE };
-        AppSocket.put({ type: up ? T.INCREASE_REACTION_NUMBER : T.DECREASE_REACTION_NUMBER, payload });
+        const change: CountChange = { postId, number: 1 };
+        if (data.actorId === user.id) change.user_reaction = { type: up ? Reactions.LIKE : Reactions.NONE };
+        AppSocket.put(countChanged(up ? T.INCREASE_REACTION_NUMBER : T.DECREASE_REACTION_NUMBER, change));
         break;
       }
       case E.ADD_POST:
@@ -243,7 +254,7 @@ export class AppSocket {
     }
   }
 
-  private static addPost(user: Record<string, any>, raw: unknown): void {
+  private static addPost(user: User, raw: unknown): void {
     const post = normalizeRecord<PostRecord>(raw, Post);
     if (!hasFields(post) || post.id == null) return;
     logger.debug(post, 'Add to posts');
@@ -253,7 +264,7 @@ export class AppSocket {
     const value = integerOf(recognition.value);
     if (user.id === recognition.sender?.id) {
       AppSocket.put(setCurrentUser({ recognition_send: integerOf(user.recognition_send) + value }));
-      AppSocket.put(addSentRecognition(recognition as any));
+      AppSocket.put(addSentRecognition(recognition as RecognitionRecord));
     }
     if (user.id === recognition.receiver?.id) {
       AppSocket.put(
@@ -262,12 +273,12 @@ export class AppSocket {
           rewards_point: integerOf(user.rewards_point) + value,
         }),
       );
-      AppSocket.put(addReceivedRecognition(recognition as any));
+      AppSocket.put(addReceivedRecognition(recognition as RecognitionRecord));
     }
   }
 
   // Of the campaign posts of one change, the user sees the first one meant for them.
-  private static addTargetedPost(user: Record<string, any>, raw: unknown): void {
+  private static addTargetedPost(user: User, raw: unknown): void {
     const posts = normalizeList<PostRecord>(raw, Post);
     if (posts.length === 0) return;
     const post = posts.find((p) => Array.isArray(p?.target_users) && p.target_users.includes(user.id));
@@ -286,19 +297,19 @@ export class AppSocket {
   static onNotification(message: SocketEvent): void {
     const user = AppSocket.recipient(message);
     if (!user) return;
-    const notification = normalizeRecord<Record<string, any>>(message.data?.notification, NotificationShape);
+    const notification = normalizeRecord<NotificationRecord>(message.data?.notification, NotificationShape);
     if (!hasFields(notification) || notification.id == null) return;
     if (notificationKind(notification.entity_type) === Notification.Types.RECOGNITION) {
       const forUser = user.id === notification.receiver_id || user.id === notification.receiver?.id;
       if (!forUser) return;
     }
-    AppSocket.put(addNotification({ notification: notification as any }));
+    AppSocket.put(addNotification({ notification }));
   }
 
   static onRemoveNotification(message: SocketEvent): void {
     if (!AppSocket.recipient(message)) return;
-    const notificationId = message.data?.notification_id;
-    if (notificationId == null) return;
+    const notificationId = eventId(message.data?.notification_id);
+    if (notificationId === undefined) return;
     AppSocket.put(removeNotification({ notificationId }));
   }
 
@@ -314,8 +325,8 @@ export class AppSocket {
 }
 
 // A failure while one event is applied drops that event only; the connection and later events go on.
-function guarded(name: string, handler: (message: any) => void) {
-  return (message: any) => {
+function guarded<M>(name: string, handler: (message: M) => void) {
+  return (message: M) => {
     try {
       handler(message);
     } catch (error) {
@@ -323,6 +334,13 @@ function guarded(name: string, handler: (message: any) => void) {
     }
   };
 }
+
+// A count moved by a live event, as the post slice reads it.
+const countChanged = (
+  type:
+    typeof T.INCREASE_COMMENTS_NUMBER | typeof T.INCREASE_REACTION_NUMBER | typeof T.DECREASE_REACTION_NUMBER,
+  payload: CountChange,
+): PostAction => ({ type, payload });
 
 export const updateHomeFeed = (postId: Id): void => AppSocket.updateHomeFeed(postId);
 

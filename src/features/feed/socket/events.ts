@@ -39,7 +39,7 @@ export const SocketEvents = {
 } as const;
 
 // A server message: `data` names the company it belongs to; "NewsFeed" also names its sub-event.
-export interface SocketEvent<D = Record<string, any>> {
+export interface SocketEvent<D = Record<string, unknown>> {
   event?: string;
   data?: D & { schema?: string };
 }
