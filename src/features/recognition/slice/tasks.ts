@@ -1,11 +1,12 @@
 import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../../core/types';
-import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import { openAlertModal, setBadges, setRecognitionImages } from '../../../core/app/actions';
 import { setUserProperties } from '../../../core/analytics';
 import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
+import { pageStart, readPage, type PageSize } from '../../../core/paging';
+import type { Answered } from '../../../core/repo';
 import { showToast } from '../../../core/toast';
 import { t } from '../../../i18n';
 import { countToDays } from '../../../utils/date';
@@ -16,6 +17,10 @@ import { clearDraft, failDraft } from '../draft';
 import { RecognitionRepo } from '../repository';
 import * as T from './actionTypes';
 import {
+  getReceivedRecognitions,
+  getSentRecognitions as askSentRecognitions,
+  getTopValues,
+  sendRecognition,
   setReceivedRecognitions,
   setRecognitionsFailure,
   setSentRecognitions,
@@ -24,10 +29,14 @@ import {
 } from './actions';
 import { getReceivedRecognition, getSentRecognitions } from './selectors';
 import type { RecognitionPage, RecognitionRecord } from './types';
+import type { UserRecord } from '../../accounts/slice/users/types';
 import { hasFields } from '../../../utils/readers';
 
 export const SENT_PAGE = 10;
 export const RECEIVED_PAGE = 10;
+// The sent list asks a full page; the received list asks one row more than it shows, to tell that more exist.
+const SENT_SIZE: PageSize = { limit: SENT_PAGE, shown: SENT_PAGE };
+const RECEIVED_SIZE: PageSize = { limit: RECEIVED_PAGE + 1, shown: RECEIVED_PAGE };
 const SEND_ALERT_DELAY_MS = 250;
 
 const hasUserId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
@@ -48,16 +57,16 @@ function fail(error: unknown, task: string): void {
   logger.error(error, task, { report: true });
 }
 
-export function* sendRecognitionSaga(action: Action): Generator<any, void, any> {
+export function* sendRecognitionSaga(action: ReturnType<typeof sendRecognition>): Generator {
   try {
-    const user = yield select(getCurrentUser);
-    const body = yield call([RecognitionRepo, RecognitionRepo.sendRecognitionRepo], {
-      userId: user?.id,
-      recognition: action.payload?.recognition,
-    });
+    const user = (yield select(getCurrentUser)) as UserRecord | null;
+    const body = (yield call([RecognitionRepo, RecognitionRepo.sendRecognitionRepo], {
+      userId: user?.id as number,
+      recognition: action.payload.recognition,
+    })) as Answered<typeof RecognitionRepo.sendRecognitionRepo>;
     const post = body?.data?.post;
     // An answer that carries no post is no success: the user is told, like for any other failure.
-    if (!hasFields(post)) throw new Error(DEFAULT_ERROR_TEXT);
+    if (!hasFields<NonNullable<typeof post>>(post)) throw new Error(DEFAULT_ERROR_TEXT);
     clearDraft();
     showToast(t('recognition-sent'));
     AppSocket.updateHomeFeed(post.id);
@@ -66,34 +75,39 @@ export function* sendRecognitionSaga(action: Action): Generator<any, void, any> 
     failDraft();
     fail(error, 'sendRecognitionSaga');
     yield delay(SEND_ALERT_DELAY_MS);
-    const message = error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT;
-    yield put(openAlertModal({ title: 'Send recognition failed', message }));
+    yield put(
+      openAlertModal({
+        title: 'Send recognition failed',
+        message: handleServerMessage(error) ?? DEFAULT_ERROR_TEXT,
+      }),
+    );
   }
 }
 
-export function* getSentRecognitionsSaga(action: Action): Generator<any, void, any> {
+export function* getSentRecognitionsSaga(action: ReturnType<typeof askSentRecognitions>): Generator {
   try {
-    const { offset, userId } = action.payload ?? {};
+    const { offset, userId } = action.payload;
     if (!hasUserId(userId)) return;
-    const asked = Number(offset) || 0;
-    const held: RecognitionPage = yield select(getSentRecognitions);
-    const body = yield call([RecognitionRepo, RecognitionRepo.getSentRecognitionsRepo], {
-      userId,
+    const held = (yield select(getSentRecognitions)) as RecognitionPage;
+    const asked = pageStart(Number(offset) || 0, held.offset);
+    if (asked === null) return;
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getSentRecognitionsRepo], {
+      userId: userId as number,
       offset: asked,
-      limit: SENT_PAGE,
-    });
-    const page = body?.data?.recognitions;
-    if (!Array.isArray(page)) throw new Error(DEFAULT_ERROR_TEXT);
-    if (page.length > 0) setDaysTag('last_recognition_sent_days', page);
-    const total = body.data.totalRecognitionsSend;
-    const first = asked === 0;
+      limit: SENT_SIZE.limit,
+    })) as Answered<typeof RecognitionRepo.getSentRecognitionsRepo>;
+    const rows = body?.data?.recognitions;
+    if (!Array.isArray(rows)) throw new Error(DEFAULT_ERROR_TEXT);
+    if (rows.length > 0) setDaysTag('last_recognition_sent_days', rows);
+    const total = body.data!.totalRecognitionsSend;
+    const page = readPage(rows, SENT_SIZE, asked, held.offset);
     yield put(
       setSentRecognitions({
-        recognitions: page,
-        offset: first ? 0 : held.offset + page.length,
-        hasNext: page.length === SENT_PAGE,
+        recognitions: page.rows,
+        offset: page.offset,
+        hasNext: page.hasNext,
         total,
-        firstPage: first,
+        firstPage: page.firstPage,
       }),
     );
     setUserProperties({ 'Total Recognitions Given': total });
@@ -103,33 +117,32 @@ export function* getSentRecognitionsSaga(action: Action): Generator<any, void, a
   }
 }
 
-export function* getReceivedRecognitionsSaga(action: Action): Generator<any, void, any> {
+export function* getReceivedRecognitionsSaga(action: ReturnType<typeof getReceivedRecognitions>): Generator {
   try {
-    const { offset } = action.payload ?? {};
-    let { userId } = action.payload ?? {};
-    if (!hasUserId(userId)) userId = (yield select(getCurrentUser))?.id;
+    const { offset } = action.payload;
+    let { userId } = action.payload;
+    if (!hasUserId(userId)) userId = ((yield select(getCurrentUser)) as UserRecord | null)?.id;
     if (!hasUserId(userId)) return;
-    const asked = Number(offset) || 0;
-    const held: RecognitionPage = yield select(getReceivedRecognition);
-    // One row more than a page shows tells whether another page exists.
-    const body = yield call([RecognitionRepo, RecognitionRepo.getReceivedRecognitionsRepo], {
-      userId,
+    const held = (yield select(getReceivedRecognition)) as RecognitionPage;
+    const asked = pageStart(Number(offset) || 0, held.offset);
+    if (asked === null) return;
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getReceivedRecognitionsRepo], {
+      userId: userId as number,
       offset: asked,
-      limit: RECEIVED_PAGE + 1,
-    });
+      limit: RECEIVED_SIZE.limit,
+    })) as Answered<typeof RecognitionRepo.getReceivedRecognitionsRepo>;
     const rows = body?.data?.recognitions;
     if (!Array.isArray(rows)) throw new Error(DEFAULT_ERROR_TEXT);
     if (rows.length > 0) setDaysTag('last_recognition_received_days', rows);
-    const kept = rows.slice(0, RECEIVED_PAGE);
-    const total = body.data.totalRecognitionsReceived;
-    const first = asked === 0;
+    const total = body.data!.totalRecognitionsReceived;
+    const page = readPage(rows, RECEIVED_SIZE, asked, held.offset);
     yield put(
       setReceivedRecognitions({
-        recognitions: kept,
-        offset: first ? kept.length : held.offset + kept.length,
-        hasNext: rows.length > RECEIVED_PAGE,
+        recognitions: page.rows,
+        offset: page.offset,
+        hasNext: page.hasNext,
         total,
-        firstPage: first,
+        firstPage: page.firstPage,
       }),
     );
     setUserProperties({ 'Total Recognitions received': total });
@@ -139,11 +152,13 @@ export function* getReceivedRecognitionsSaga(action: Action): Generator<any, voi
   }
 }
 
-export function* getTopValuesSaga(action: Action): Generator<any, void, any> {
+export function* getTopValuesSaga(action: ReturnType<typeof getTopValues>): Generator {
   try {
-    const { userId } = action.payload ?? {};
+    const { userId } = action.payload;
     if (!hasUserId(userId)) return;
-    const body = yield call([RecognitionRepo, RecognitionRepo.getTopValuesRepo], { userId });
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getTopValuesRepo], {
+      userId: userId as number,
+    })) as Answered<typeof RecognitionRepo.getTopValuesRepo>;
     const values = body?.data?.values;
     if (Array.isArray(values)) yield put(setTopValues(values));
   } catch (error) {
@@ -151,9 +166,11 @@ export function* getTopValuesSaga(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* getRecognitionBadgesSaga(): Generator<any, void, any> {
+export function* getRecognitionBadgesSaga(): Generator {
   try {
-    const body = yield call([RecognitionRepo, RecognitionRepo.getRecognitionBadgesRepo]);
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getRecognitionBadgesRepo])) as Answered<
+      typeof RecognitionRepo.getRecognitionBadgesRepo
+    >;
     const badges = body?.data?.recognitions_badges;
     if (Array.isArray(badges)) yield put(setBadges(badges));
   } catch (error) {
@@ -161,9 +178,11 @@ export function* getRecognitionBadgesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* getRecognitionImagesSaga(): Generator<any, void, any> {
+export function* getRecognitionImagesSaga(): Generator {
   try {
-    const body = yield call([RecognitionRepo, RecognitionRepo.getRecognitionImagesRepo]);
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getRecognitionImagesRepo])) as Answered<
+      typeof RecognitionRepo.getRecognitionImagesRepo
+    >;
     const images = body?.data?.recognitions_images;
     if (Array.isArray(images)) yield put(setRecognitionImages(images));
   } catch (error) {
@@ -171,7 +190,7 @@ export function* getRecognitionImagesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* recognitionWatcher(): Generator<any, void, any> {
+export function* recognitionWatcher(): Generator {
   yield takeEvery(T.SEND_RECOGNITION, sendRecognitionSaga);
   yield takeEvery(T.GET_TOP_VALUES, getTopValuesSaga);
   yield takeEvery(T.GET_SENT_RECOGNITIONS, getSentRecognitionsSaga);
