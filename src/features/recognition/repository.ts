@@ -13,6 +13,11 @@ import type {
 
 type Id = number | string;
 
+type PageQuery = { userId: Id; offset: number; limit: number };
+// These two lists take their page query in the path itself, offset first.
+const pagePath = (path: string, { offset, limit }: PageQuery): string =>
+  `${path}?offset=${offset}&limit=${limit}`;
+
 type Sent = { recognitions: RecognitionRecord[]; totalRecognitionsSend: number };
 type Received = { recognitions: RecognitionRecord[]; totalRecognitionsReceived: number };
 
@@ -40,35 +45,15 @@ class RecognitionRepo {
     );
   }
 
-  async getSentRecognitionsRepo({
-    userId,
-    offset,
-    limit,
-  }: {
-    userId: Id;
-    offset: number;
-    limit: number;
-  }): Promise<ApiResponse<Sent>> {
+  async getSentRecognitionsRepo(query: PageQuery): Promise<ApiResponse<Sent>> {
     return answerOf(
-      Api<Sent>({
-        url: `${encodePath`/v1/users/${userId}/recognitions/send`}?offset=${offset}&limit=${limit}`,
-      }),
+      Api<Sent>({ url: pagePath(encodePath`/v1/users/${query.userId}/recognitions/send`, query) }),
     ).then(recognitions);
   }
 
-  async getReceivedRecognitionsRepo({
-    userId,
-    offset,
-    limit,
-  }: {
-    userId: Id;
-    offset: number;
-    limit: number;
-  }): Promise<ApiResponse<Received>> {
+  async getReceivedRecognitionsRepo(query: PageQuery): Promise<ApiResponse<Received>> {
     return answerOf(
-      Api<Received>({
-        url: `${encodePath`/v1/users/${userId}/recognitions/receive`}?offset=${offset}&limit=${limit}`,
-      }),
+      Api<Received>({ url: pagePath(encodePath`/v1/users/${query.userId}/recognitions/receive`, query) }),
     ).then(recognitions);
   }
 

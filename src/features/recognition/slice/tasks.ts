@@ -26,9 +26,11 @@ import {
   setSentRecognitions,
   setTopValues,
   triggerHomeScrolling,
+  type RecognitionAction,
+  type RecognitionList,
 } from './actions';
 import { getReceivedRecognition, getSentRecognitions } from './selectors';
-import type { RecognitionPage, RecognitionRecord } from './types';
+import type { RecognitionPage, RecognitionPagePayload, RecognitionRecord, RecognitionState } from './types';
 import type { UserRecord } from '../../accounts/slice/users/types';
 import { hasFields } from '../../../utils/readers';
 
@@ -39,7 +41,8 @@ const SENT_SIZE: PageSize = { limit: SENT_PAGE, shown: SENT_PAGE };
 const RECEIVED_SIZE: PageSize = { limit: RECEIVED_PAGE + 1, shown: RECEIVED_PAGE };
 const SEND_ALERT_DELAY_MS = 250;
 
-const hasUserId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+// Ids are numbers; an empty text from outside counts as none.
+const hasUserId = (id: unknown): id is number => id !== undefined && id !== null && id !== '';
 
 // Whole calendar days since the page's newest recognition (0 for today).
 function daysSince(first: RecognitionRecord | undefined): number | undefined {
@@ -84,25 +87,67 @@ export function* sendRecognitionSaga(action: ReturnType<typeof sendRecognition>)
   }
 }
 
-export function* getSentRecognitionsSaga(action: ReturnType<typeof askSentRecognitions>): Generator {
+interface ListRules {
+  size: PageSize;
+  held: (state: { recognition: RecognitionState }) => RecognitionPage;
+  request: 'getSentRecognitionsRepo' | 'getReceivedRecognitionsRepo';
+  total: 'totalRecognitionsSend' | 'totalRecognitionsReceived';
+  daysTag: string;
+  property: string;
+  store: (page: RecognitionPagePayload) => RecognitionAction;
+  task: string;
+}
+
+// The two lists differ in their page size, their fields and what they tell analytics; they load alike.
+const LISTS: Record<RecognitionList, ListRules> = {
+  sent: {
+    size: SENT_SIZE,
+    held: getSentRecognitions,
+    request: 'getSentRecognitionsRepo',
+    total: 'totalRecognitionsSend',
+    daysTag: 'last_recognition_sent_days',
+    property: 'Total Recognitions Given',
+    store: setSentRecognitions,
+    task: 'getSentRecognitionsSaga',
+  },
+  received: {
+    size: RECEIVED_SIZE,
+    held: getReceivedRecognition,
+    request: 'getReceivedRecognitionsRepo',
+    total: 'totalRecognitionsReceived',
+    daysTag: 'last_recognition_received_days',
+    property: 'Total Recognitions received',
+    store: setReceivedRecognitions,
+    task: 'getReceivedRecognitionsSaga',
+  },
+};
+
+type PageData = {
+  recognitions?: unknown;
+  totalRecognitionsSend?: number;
+  totalRecognitionsReceived?: number;
+};
+
+// One page of a list asked at `offset`; a failed load marks the list failed with the text that says why.
+function* loadPage(list: RecognitionList, userId: number, offset: unknown): Generator {
+  const rules = LISTS[list];
   try {
-    const { offset, userId } = action.payload;
-    if (!hasUserId(userId)) return;
-    const held = (yield select(getSentRecognitions)) as RecognitionPage;
+    const held = (yield select(rules.held)) as RecognitionPage;
     const asked = pageStart(Number(offset) || 0, held.offset);
     if (asked === null) return;
-    const body = (yield call([RecognitionRepo, RecognitionRepo.getSentRecognitionsRepo], {
-      userId: userId as number,
+    const body = (yield call([RecognitionRepo, RecognitionRepo[rules.request]], {
+      userId,
       offset: asked,
-      limit: SENT_SIZE.limit,
-    })) as Answered<typeof RecognitionRepo.getSentRecognitionsRepo>;
-    const rows = body?.data?.recognitions;
+      limit: rules.size.limit,
+    })) as Answered<(typeof RecognitionRepo)[typeof rules.request]>;
+    const data: PageData | undefined = body?.data;
+    const rows = data?.recognitions;
     if (!Array.isArray(rows)) throw new Error(DEFAULT_ERROR_TEXT);
-    if (rows.length > 0) setDaysTag('last_recognition_sent_days', rows);
-    const total = body.data!.totalRecognitionsSend;
-    const page = readPage(rows, SENT_SIZE, asked, held.offset);
+    if (rows.length > 0) setDaysTag(rules.daysTag, rows);
+    const total = data?.[rules.total] as number;
+    const page = readPage<RecognitionRecord>(rows, rules.size, asked, held.offset);
     yield put(
-      setSentRecognitions({
+      rules.store({
         recognitions: page.rows,
         offset: page.offset,
         hasNext: page.hasNext,
@@ -110,46 +155,24 @@ export function* getSentRecognitionsSaga(action: ReturnType<typeof askSentRecogn
         firstPage: page.firstPage,
       }),
     );
-    setUserProperties({ 'Total Recognitions Given': total });
+    setUserProperties({ [rules.property]: total });
   } catch (error) {
-    fail(error, 'getSentRecognitionsSaga');
-    yield put(setRecognitionsFailure('sent', failureText(error)));
+    fail(error, rules.task);
+    yield put(setRecognitionsFailure(list, failureText(error)));
   }
 }
 
+export function* getSentRecognitionsSaga(action: ReturnType<typeof askSentRecognitions>): Generator {
+  const { offset, userId } = action.payload;
+  if (hasUserId(userId)) yield* loadPage('sent', userId, offset);
+}
+
+// Without a user id, the signed-in user's list.
 export function* getReceivedRecognitionsSaga(action: ReturnType<typeof getReceivedRecognitions>): Generator {
-  try {
-    const { offset } = action.payload;
-    let { userId } = action.payload;
-    if (!hasUserId(userId)) userId = ((yield select(getCurrentUser)) as UserRecord | null)?.id;
-    if (!hasUserId(userId)) return;
-    const held = (yield select(getReceivedRecognition)) as RecognitionPage;
-    const asked = pageStart(Number(offset) || 0, held.offset);
-    if (asked === null) return;
-    const body = (yield call([RecognitionRepo, RecognitionRepo.getReceivedRecognitionsRepo], {
-      userId: userId as number,
-      offset: asked,
-      limit: RECEIVED_SIZE.limit,
-    })) as Answered<typeof RecognitionRepo.getReceivedRecognitionsRepo>;
-    const rows = body?.data?.recognitions;
-    if (!Array.isArray(rows)) throw new Error(DEFAULT_ERROR_TEXT);
-    if (rows.length > 0) setDaysTag('last_recognition_received_days', rows);
-    const total = body.data!.totalRecognitionsReceived;
-    const page = readPage(rows, RECEIVED_SIZE, asked, held.offset);
-    yield put(
-      setReceivedRecognitions({
-        recognitions: page.rows,
-        offset: page.offset,
-        hasNext: page.hasNext,
-        total,
-        firstPage: page.firstPage,
-      }),
-    );
-    setUserProperties({ 'Total Recognitions received': total });
-  } catch (error) {
-    fail(error, 'getReceivedRecognitionsSaga');
-    yield put(setRecognitionsFailure('received', failureText(error)));
-  }
+  const { offset } = action.payload;
+  let { userId } = action.payload;
+  if (!hasUserId(userId)) userId = ((yield select(getCurrentUser)) as UserRecord | null)?.id;
+  if (hasUserId(userId)) yield* loadPage('received', userId, offset);
 }
 
 export function* getTopValuesSaga(action: ReturnType<typeof getTopValues>): Generator {
