@@ -21,9 +21,12 @@ export interface HeaderProps {
   showProfile?: boolean;
 }
 
-const selectCampaignOn = (state: any) => !!isFeatureEnabled(state, App.Features.CAMPAIGN);
-const selectAvatar = (state: any): string | undefined => getCurrentUser(state)?.avatar ?? undefined;
-const selectName = (state: any): string | undefined => getCurrentUser(state)?.name ?? undefined;
+// What the header reads of the store.
+type HeaderState = Parameters<typeof isFeatureEnabled>[0] & Parameters<typeof getCurrentUser>[0];
+
+const selectCampaignOn = (state: HeaderState) => !!isFeatureEnabled(state, App.Features.CAMPAIGN);
+const selectAvatar = (state: HeaderState): string | undefined => getCurrentUser(state)?.avatar ?? undefined;
+const selectName = (state: HeaderState): string | undefined => getCurrentUser(state)?.name ?? undefined;
 
 export function Header({ title, titleStyle, rightComponent, backable, showProfile }: HeaderProps) {
   // Read from context so that a header drawn outside a navigator still draws.

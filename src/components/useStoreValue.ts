@@ -5,7 +5,7 @@ const noSubscription = () => () => {};
 
 // Like useSelector, but gives `fallback` where no store is provided, so a shared component still draws on its
 // own (a preview, a test). The selector must give a stable value (a stored record or a plain value).
-export function useStoreValue<T>(selector: (state: any) => T, fallback: T): T {
+export function useStoreValue<T, S>(selector: (state: S) => T, fallback: T): T {
   const store = useContext(ReactReduxContext)?.store;
   const subscribe = useCallback(
     (onChange: () => void) => (store ? store.subscribe(onChange) : noSubscription()),
@@ -14,7 +14,7 @@ export function useStoreValue<T>(selector: (state: any) => T, fallback: T): T {
   const read = () => {
     if (!store) return fallback;
     try {
-      return selector(store.getState());
+      return selector(store.getState() as S);
     } catch {
       return fallback;
     }

@@ -10,7 +10,7 @@ export interface RecordShape {
   [field: string]: FieldRule;
 }
 
-type Rec = Record<string, any>;
+type Rec = Record<string, unknown>;
 
 const hasId = (value: unknown): value is Rec =>
   isRecord(value) &&

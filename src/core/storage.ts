@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { integerOf } from '../utils/readers';
 
 // Each constant's value is its name; `keyOf` gives the key actually used in the device store.
 export const StorageKeys = {
@@ -56,7 +57,7 @@ class StorageService {
     const text = await keyValueStore.getItem(StorageKeys.USER_ID);
     if (text == null) return null;
     // An id that came as text is stored in JSON quotes; read its digits all the same.
-    const id = parseInt(text.replace(/^"/, ''), 10);
+    const id = integerOf(text.replace(/^"/, ''), NaN);
     return Number.isNaN(id) ? null : id;
   }
 

@@ -5,10 +5,11 @@ import { call, put } from 'redux-saga/effects';
 import { appInfo } from '../platform/appInfo';
 import { t } from '../i18n';
 import { openConfirmModal } from './app/actions';
-import { AppRepo } from './app/repository';
+import { AppRepo, reportFailure } from './app/repository';
 import type { AppVersionRecord } from './app/types';
 import { Config } from './config';
 import { logger } from './logger';
+import type { Answered } from './repo';
 
 export type { AppVersionRecord } from './app/types';
 
@@ -72,7 +73,15 @@ export function updatePrompt(required: boolean) {
  * shows nothing: a malformed text must not keep every user out of the app.
  */
 export function* checkAppVersion(): Generator {
-  const record = (yield call([AppRepo, AppRepo.checkAppVersionRepo])) as AppVersionRecord | undefined;
+  let record: AppVersionRecord | undefined;
+  try {
+    record = (yield call([AppRepo, AppRepo.checkAppVersionRepo])) as Answered<
+      typeof AppRepo.checkAppVersionRepo
+    >;
+  } catch (failure) {
+    reportFailure(failure, 'checkAppVersionRepo');
+    return;
+  }
   if (!record || typeof record !== 'object' || !record.version) return;
   const installedText = appInfo.getVersion();
   const installed = detachVersion(installedText);

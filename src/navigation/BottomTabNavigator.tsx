@@ -14,7 +14,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type TabName = keyof MainTabParamList;
 
-const TAB_SCREENS: Record<TabName, React.ComponentType<any>> = {
+const TAB_SCREENS: Record<TabName, React.ComponentType> = {
   Home,
   Campaigns,
   Rewards,

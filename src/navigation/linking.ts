@@ -15,6 +15,12 @@ import NavigationService, { Screens } from './NavigationService';
 import type { AppParamList, AuthStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+// The linking table as it is walked: a path, or a path with the table of a nested navigator.
+type ScreenPath = string | { path?: string; screens?: ScreenPaths } | undefined;
+interface ScreenPaths {
+  [name: string]: ScreenPath;
+}
 type Config = NonNullable<LinkingOptions<AppParamList>['config']>;
 // A path for each route of a navigator, so that a route added to the table without one fails the type check.
 type Paths<ParamList> = Record<keyof ParamList, unknown>;
@@ -103,7 +109,7 @@ export const RECORD_ROUTES = new Set<string>([
 ]);
 
 function patternOf(name: string): string | undefined {
-  const find = (screens: Record<string, any>): string | undefined => {
+  const find = (screens: ScreenPaths): string | undefined => {
     for (const [key, value] of Object.entries(screens)) {
       if (key === name) return typeof value === 'string' ? value : value?.path;
       if (value && typeof value === 'object' && value.screens) {
@@ -113,7 +119,7 @@ function patternOf(name: string): string | undefined {
     }
     return undefined;
   };
-  return find(linkingConfig.screens as Record<string, any>);
+  return find(linkingConfig.screens as ScreenPaths);
 }
 
 // Only the params that the route's path names go into the address: the others (whole records, flags) would
@@ -121,7 +127,7 @@ function patternOf(name: string): string | undefined {
 function withPathParams(state: AnyState): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route: any) => {
+    routes: (state.routes as AnyRoute[]).map((route) => {
       const names = [...(patternOf(route.name) ?? '').matchAll(/:(\w+)/g)].map((m) => m[1]);
       const params = route.params
         ? Object.fromEntries(Object.entries(route.params).filter(([key]) => names.includes(key)))
@@ -145,10 +151,10 @@ function signedIn(): boolean {
 
 // The route the address leads to, and the action that opens it over the signed-in area.
 function targetOf(state: AnyState): { name: string; action?: NavigationAction } {
-  const route: any = state.routes[state.routes.length - 1];
+  const route = state.routes[state.routes.length - 1] as AnyRoute;
   if (route.name === Screens.MAIN) {
     const tabs = route.state;
-    const tab: any = tabs?.routes?.[tabs.index ?? tabs.routes.length - 1];
+    const tab = tabs?.routes?.[tabs.index ?? tabs.routes.length - 1] as AnyRoute | undefined;
     if (!tab || tab.name === Screens.HOME) return { name: Screens.HOME };
     return {
       name: tab.name,
@@ -186,7 +192,7 @@ export function getPathFromState(state: AnyState, options?: Parameters<typeof pa
   const focused = state.routes[state.index ?? state.routes.length - 1]?.name;
   if (focused && !START.has(focused)) waitingPath = null;
   else if (focused === Screens.BOOTING && waitingPath) return waitingPath;
-  return pathFromState(withPathParams(state) as any, options);
+  return pathFromState(withPathParams(state) as Parameters<typeof pathFromState>[0], options);
 }
 
 /**

@@ -1,11 +1,11 @@
 // Readers for values from outside (REST answers, socket events, stored texts), which may come in any shape.
 
 /** A record body, as the server sends its answers (a list, a text or an HTML page is none). */
-export const isRecord = (value: unknown): value is Record<string, any> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A record with at least one field: an empty `{}` stands for an answer without the record. */
-export const hasFields = <T extends object = Record<string, any>>(value: unknown): value is T =>
+export const hasFields = <T extends object = Record<string, unknown>>(value: unknown): value is T =>
   isRecord(value) && Object.keys(value).length > 0;
 
 /**

@@ -1,6 +1,6 @@
 // Action creators of the `app` slice. Each copies exactly the fields it names into `payload`; a field the
 // caller leaves out is present and empty.
-import type { Action } from '../types';
+import type { SliceAction } from '../types';
 import {
   CLOSE_ALERT_MODAL,
   CLOSE_CONFIRM_MODAL,
@@ -38,25 +38,25 @@ export function openAlertModal({
   message,
   customButton,
   signInButton,
-}: AlertModalPayload = {}): Action<AlertModalPayload> {
+}: AlertModalPayload = {}): SliceAction<typeof OPEN_ALERT_MODAL, AlertModalPayload> {
   return { type: OPEN_ALERT_MODAL, payload: { title, message, customButton, signInButton } };
 }
 
-export function closeAlertModal(): Action {
-  return { type: CLOSE_ALERT_MODAL };
+export function closeAlertModal(): SliceAction<typeof CLOSE_ALERT_MODAL> {
+  return { type: CLOSE_ALERT_MODAL, payload: undefined };
 }
 
-export function getAppData(): Action {
-  return { type: GET_APP_DATA };
+export function getAppData(): SliceAction<typeof GET_APP_DATA> {
+  return { type: GET_APP_DATA, payload: undefined };
 }
 
-export function setBadges(badges: BadgeRecord[]): Action<{ badges: BadgeRecord[] }> {
+export function setBadges(badges: BadgeRecord[]): SliceAction<typeof SET_BADGES, { badges: BadgeRecord[] }> {
   return { type: SET_BADGES, payload: { badges } };
 }
 
 export function setRecognitionImages(
   recognitionImages: RecognitionImageRecord[],
-): Action<{ recognitionImages: RecognitionImageRecord[] }> {
+): SliceAction<typeof SET_RECOGNITION_IMAGES, { recognitionImages: RecognitionImageRecord[] }> {
   return { type: SET_RECOGNITION_IMAGES, payload: { recognitionImages } };
 }
 
@@ -69,15 +69,15 @@ export function openConfirmModal({
   cancelTitle,
   isDanger,
   isRequired,
-}: ConfirmModalPayload = {}): Action<ConfirmModalPayload> {
+}: ConfirmModalPayload = {}): SliceAction<typeof OPEN_CONFIRM_MODAL, ConfirmModalPayload> {
   return {
     type: OPEN_CONFIRM_MODAL,
     payload: { title, message, onConfirm, onCancel, confirmTitle, cancelTitle, isDanger, isRequired },
   };
 }
 
-export function closeConfirmModal(): Action {
-  return { type: CLOSE_CONFIRM_MODAL };
+export function closeConfirmModal(): SliceAction<typeof CLOSE_CONFIRM_MODAL> {
+  return { type: CLOSE_CONFIRM_MODAL, payload: undefined };
 }
 
 export function openSurvey(
@@ -85,19 +85,21 @@ export function openSurvey(
   id?: number | string,
   startTime?: string,
   notiId?: number | string,
-): Action<OpenSurveyPayload> {
+): SliceAction<typeof OPEN_SURVEY, OpenSurveyPayload> {
   return { type: OPEN_SURVEY, payload: { type, id, startTime, notiId } };
 }
 
-export function closeSurvey(): Action {
-  return { type: CLOSE_SURVEY };
+export function closeSurvey(): SliceAction<typeof CLOSE_SURVEY> {
+  return { type: CLOSE_SURVEY, payload: undefined };
 }
 
-export function getCompany(): Action {
-  return { type: GET_COMPANY };
+export function getCompany(): SliceAction<typeof GET_COMPANY> {
+  return { type: GET_COMPANY, payload: undefined };
 }
 
-export function setCompany(company: CompanyRecord): Action<{ company: CompanyRecord }> {
+export function setCompany(
+  company: CompanyRecord,
+): SliceAction<typeof SET_COMPANY, { company: CompanyRecord }> {
   return { type: SET_COMPANY, payload: { company } };
 }
 
@@ -114,5 +116,8 @@ export const AppActionCreators = {
   getCompany,
   setCompany,
 };
+
+/** Every action of the app slice. */
+export type AppAction = ReturnType<(typeof AppActionCreators)[keyof typeof AppActionCreators]>;
 
 export default AppActionCreators;

@@ -1,4 +1,5 @@
-import type { Action } from '../types';
+import type { UnknownAction } from 'redux';
+import type { AppAction } from './actions';
 import {
   CLOSE_ALERT_MODAL,
   CLOSE_CONFIRM_MODAL,
@@ -32,37 +33,38 @@ export const initialState: AppSliceState = {
   company: null,
 };
 
-export function appReducer(state: AppSliceState = initialState, action: Action): AppSliceState {
-  const payload = action.payload;
+export function appReducer(state: AppSliceState = initialState, incoming: UnknownAction): AppSliceState {
+  // Every action reaches every reducer; those of this slice are told by their type.
+  const action = incoming as AppAction;
   switch (action.type) {
     // Opening merges over the last dialog; the creators send every field, so nothing of it survives.
     case OPEN_ALERT_MODAL:
-      return { ...state, alertModal: { ...state.alertModal, ...payload, open: true } };
+      return { ...state, alertModal: { ...state.alertModal, ...action.payload, open: true } };
     // Closing keeps the texts, so the dialog fades out with them.
     case CLOSE_ALERT_MODAL:
       return { ...state, alertModal: { ...state.alertModal, open: false } };
     case OPEN_CONFIRM_MODAL:
-      return { ...state, confirmModal: { ...state.confirmModal, ...payload, open: true } };
+      return { ...state, confirmModal: { ...state.confirmModal, ...action.payload, open: true } };
     case CLOSE_CONFIRM_MODAL:
       return { ...state, confirmModal: { ...state.confirmModal, open: false } };
     case SET_BADGES:
-      return { ...state, badges: payload?.badges };
+      return { ...state, badges: action.payload.badges };
     case SET_RECOGNITION_IMAGES:
-      return { ...state, recognitionImages: payload?.recognitionImages };
+      return { ...state, recognitionImages: action.payload.recognitionImages };
     case OPEN_SURVEY:
       return {
         ...state,
         survey: {
-          open: payload?.type,
-          id: payload?.id,
-          startTime: payload?.startTime,
-          notiId: payload?.notiId,
+          open: action.payload.type,
+          id: action.payload.id,
+          startTime: action.payload.startTime,
+          notiId: action.payload.notiId,
         },
       };
     case CLOSE_SURVEY:
       return { ...state, survey: { open: false } };
     case SET_COMPANY:
-      return { ...state, company: payload?.company };
+      return { ...state, company: action.payload.company };
     default:
       return state;
   }

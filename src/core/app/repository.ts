@@ -1,21 +1,25 @@
-// The two app-wide requests. Both give nothing on failure (after logging and reporting it), so that neither a
-// failed version check nor a failed company load stops the start-up.
-import { Api, type ApiResponse } from '../api';
-import { logAndGiveNothing } from '../repo';
+// The two app-wide requests. Their callers log and report a failure and go on, so that neither a failed version
+// check nor a failed company load stops the start-up.
+import { Api, handleServerMessage, type ApiResponse } from '../api';
+import { logger } from '../logger';
+import { answerOf } from '../repo';
 import type { AppVersionRecord, CompanyRecord } from './types';
 
 class AppRepository {
+  // The version fields stand at the top of the body.
   async checkAppVersionRepo(): Promise<AppVersionRecord | undefined> {
-    return (await logAndGiveNothing(Api({ url: '/v1/app/version' }), 'checkAppVersionRepo', {
-      report: true,
-    })) as AppVersionRecord | undefined;
+    const body: unknown = await answerOf(Api<never>({ url: '/v1/app/version' }));
+    return body as AppVersionRecord | undefined;
   }
 
-  async getCompanyRepo(): Promise<ApiResponse<{ company?: CompanyRecord }> | undefined> {
-    return logAndGiveNothing<{ company?: CompanyRecord }>(Api({ url: '/v1/companies' }), 'getCompanyRepo', {
-      report: true,
-    });
+  async getCompanyRepo(): Promise<ApiResponse<{ company?: CompanyRecord }>> {
+    return answerOf(Api<{ company?: CompanyRecord }>({ url: '/v1/companies' }));
   }
+}
+
+/** How a caller of these requests takes their failure: a line of its text, and a crash report of the failure. */
+export function reportFailure(failure: unknown, tag: string): void {
+  logger.error(handleServerMessage(failure), tag, { report: true, failure });
 }
 
 export const AppRepo = new AppRepository();

@@ -32,8 +32,9 @@ import Storage from '../storage';
 import { checkAppVersion } from '../version';
 import { getCompany, openAlertModal, setCompany } from './actions';
 import { GET_APP_DATA, GET_COMPANY } from './actionTypes';
-import { AppRepo } from './repository';
-import { hasFields, integerOf } from '../../utils/readers';
+import type { Answered } from '../repo';
+import { AppRepo, reportFailure } from './repository';
+import { hasFields, integerOf, isRecord } from '../../utils/readers';
 
 /** The failure text that means the stored session is no longer accepted. */
 export const FORBIDDEN = 'Forbidden resource';
@@ -125,10 +126,16 @@ export function* getAppData(): Generator {
     yield put(getRecognitionBadges());
     yield put(getRecognitionImages());
 
-    // The failure record of a refused request has a `message` and no `data`.
-    const answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as any;
-    const read = answer?.data?.user;
-    if (!read && answer?.message) throw new Error(FORBIDDEN);
+    // A refused profile load, raised or given back as the failure, means the stored session is no longer accepted.
+    let answer: unknown;
+    try {
+      answer = yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId);
+    } catch {
+      throw new Error(FORBIDDEN);
+    }
+    const data = isRecord(answer) ? answer.data : undefined;
+    const read = isRecord(data) ? data.user : undefined;
+    if (!read && isRecord(answer) && answer.message) throw new Error(FORBIDDEN);
     const user = hasFields<UserRecord>(read) ? read : null;
     if (user) yield call(identify, user);
 
@@ -153,11 +160,11 @@ export function* getAppData(): Generator {
 
 export function* getCompanySaga(): Generator {
   try {
-    const answer = (yield call([AppRepo, AppRepo.getCompanyRepo])) as any;
+    const answer = (yield call([AppRepo, AppRepo.getCompanyRepo])) as Answered<typeof AppRepo.getCompanyRepo>;
     const company = answer?.data?.company;
     if (company) yield put(setCompany(company));
   } catch (error) {
-    logger.warn(error, 'getCompanySaga ~ error');
+    reportFailure(error, 'getCompanyRepo');
   }
 }
 

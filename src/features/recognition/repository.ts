@@ -1,10 +1,25 @@
 import { Platform } from 'react-native';
-import { Api, RequestMethod, encodePath, multipart } from '../../core/api';
-import { raiseText } from '../../core/repo';
+import { Api, RequestMethod, encodePath, multipart, type ApiResponse } from '../../core/api';
+import { answerOf } from '../../core/repo';
 import { normalizeList, Recognition, withData } from '../../core/records';
-import type { CustomImage, RecognitionSendBody } from './slice/types';
+import type {
+  BadgeRecord,
+  CustomImage,
+  RecognitionImageRecord,
+  RecognitionRecord,
+  RecognitionSendBody,
+  TopValueRecord,
+} from './slice/types';
 
 type Id = number | string;
+
+type PageQuery = { userId: Id; offset: number; limit: number };
+// These two lists take their page query in the path itself, offset first.
+const pagePath = (path: string, { offset, limit }: PageQuery): string =>
+  `${path}?offset=${offset}&limit=${limit}`;
+
+type Sent = { recognitions: RecognitionRecord[]; totalRecognitionsSend: number };
+type Received = { recognitions: RecognitionRecord[]; totalRecognitionsReceived: number };
 
 const recognitions = <B>(body: B): B =>
   withData(body, 'recognitions', (list) => normalizeList(list, Recognition));
@@ -14,9 +29,15 @@ const fileUri = (uri: string): string =>
   Platform.OS === 'ios' && !uri.startsWith('file://') ? `file://${uri}` : uri;
 
 class RecognitionRepo {
-  async sendRecognitionRepo({ userId, recognition }: { userId: Id; recognition: RecognitionSendBody }) {
-    return raiseText(
-      Api({
+  async sendRecognitionRepo({
+    userId,
+    recognition,
+  }: {
+    userId: Id;
+    recognition: RecognitionSendBody;
+  }): Promise<ApiResponse<{ post?: RecognitionRecord['post'] }>> {
+    return answerOf(
+      Api<{ post?: RecognitionRecord['post'] }>({
         url: encodePath`/v1/users/${userId}/recognitions/send`,
         method: RequestMethod.POST,
         data: recognition,
@@ -24,23 +45,15 @@ class RecognitionRepo {
     );
   }
 
-  async getSentRecognitionsRepo({ userId, offset, limit }: { userId: Id; offset: number; limit: number }) {
-    return raiseText(
-      Api({ url: `${encodePath`/v1/users/${userId}/recognitions/send`}?offset=${offset}&limit=${limit}` }),
+  async getSentRecognitionsRepo(query: PageQuery): Promise<ApiResponse<Sent>> {
+    return answerOf(
+      Api<Sent>({ url: pagePath(encodePath`/v1/users/${query.userId}/recognitions/send`, query) }),
     ).then(recognitions);
   }
 
-  async getReceivedRecognitionsRepo({
-    userId,
-    offset,
-    limit,
-  }: {
-    userId: Id;
-    offset: number;
-    limit: number;
-  }) {
-    return raiseText(
-      Api({ url: `${encodePath`/v1/users/${userId}/recognitions/receive`}?offset=${offset}&limit=${limit}` }),
+  async getReceivedRecognitionsRepo(query: PageQuery): Promise<ApiResponse<Received>> {
+    return answerOf(
+      Api<Received>({ url: pagePath(encodePath`/v1/users/${query.userId}/recognitions/receive`, query) }),
     ).then(recognitions);
   }
 
@@ -54,9 +67,9 @@ class RecognitionRepo {
     offset: number;
     limit: number;
     schema?: string | null;
-  }) {
-    return raiseText(
-      Api({
+  }): Promise<ApiResponse<{ recognitions: RecognitionRecord[] }>> {
+    return answerOf(
+      Api<{ recognitions: RecognitionRecord[] }>({
         url: encodePath`/v1/users/${userId}/recognitions/all`,
         method: RequestMethod.GET,
         params: { limit, offset, schema },
@@ -64,22 +77,28 @@ class RecognitionRepo {
     ).then(recognitions);
   }
 
-  async getTopValuesRepo({ userId }: { userId: Id }) {
-    return raiseText(Api({ url: encodePath`/v1/users/${userId}/recognitions/top-values` }));
+  async getTopValuesRepo({ userId }: { userId: Id }): Promise<ApiResponse<{ values: TopValueRecord[] }>> {
+    return answerOf(
+      Api<{ values: TopValueRecord[] }>({ url: encodePath`/v1/users/${userId}/recognitions/top-values` }),
+    );
   }
 
-  async getRecognitionBadgesRepo() {
-    return raiseText(Api({ url: '/v1/recognition_badges' }));
+  async getRecognitionBadgesRepo(): Promise<ApiResponse<{ recognitions_badges: BadgeRecord[] }>> {
+    return answerOf(Api<{ recognitions_badges: BadgeRecord[] }>({ url: '/v1/recognition_badges' }));
   }
 
-  async getRecognitionImagesRepo() {
-    return raiseText(Api({ url: '/v1/recognition_images' }));
+  async getRecognitionImagesRepo(): Promise<ApiResponse<{ recognitions_images: RecognitionImageRecord[] }>> {
+    return answerOf(
+      Api<{ recognitions_images: RecognitionImageRecord[] }>({ url: '/v1/recognition_images' }),
+    );
   }
 
   // The cropped picture first, then the photo as it was picked.
-  async uploadRecognitionRepo(image: CustomImage) {
-    return raiseText(
-      Api({
+  async uploadRecognitionRepo(
+    image: CustomImage,
+  ): Promise<ApiResponse<{ recognitions_images?: RecognitionImageRecord }>> {
+    return answerOf(
+      Api<{ recognitions_images?: RecognitionImageRecord }>({
         url: '/v1/recognition_images/custom/upload',
         method: RequestMethod.POST,
         data: multipart({

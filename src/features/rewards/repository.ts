@@ -1,91 +1,65 @@
-import {
-  Api,
-  RequestMethod,
-  encodePath,
-  handleServerMessage,
-  transportCode,
-  type ApiResponse,
-  type ApiResult,
-} from '../../core/api';
-import { logger } from '../../core/logger';
+import { Api, RequestMethod, encodePath, transportCode, type ApiResponse } from '../../core/api';
+import { answerOf } from '../../core/repo';
+import { isRecord } from '../../utils/readers';
 import type { ClaimFailureReason } from './helpers';
+import type { CollectionRecord, RewardRecord } from './types';
 
 type Id = number | string;
 
-// A failure of `Api` holds only its text, status and answer (never the request), so a plain copy is safe to write.
-const plainCopy = (failure: any) => ({
-  message: failure?.message,
-  code: failure?.code,
-  status: failure?.response?.status,
-  data: failure?.response?.data,
-});
+type Rewards = { rewards: RewardRecord[] };
+// The claimed reward; only its presence is read.
+type Claimed = { reward?: { id: Id; [field: string]: unknown } };
 
-// Every failure gives nothing: a refused claim and a failed request look the same to the caller.
-async function logAndGiveNothing(
-  call: Promise<ApiResult<any>>,
-  tag: string,
-): Promise<ApiResponse | undefined> {
-  try {
-    return (await call).data;
-  } catch (failure) {
-    logger.error(plainCopy(failure), tag);
-    return undefined;
-  }
-}
+const codeOf = (failure: unknown): unknown => {
+  const response = isRecord(failure) ? failure.response : undefined;
+  const body = isRecord(response) ? response.data : undefined;
+  return isRecord(body) ? body.errorCode : undefined;
+};
 
-/** A buy or order that failed: `answered` tells a refusal (with the server's code) from a request that got no answer. */
+/**
+ * Why a buy or order failed, read from what the claim raised: `answered` tells a refusal (with the server's code)
+ * from a request that got no answer.
+ */
 export class ClaimFailure extends Error implements ClaimFailureReason {
   readonly answered: boolean;
   readonly errorCode?: string;
   readonly transport?: string;
 
-  constructor(failure: any) {
-    super(failure?.message || 'claim failed');
+  constructor(failure: unknown) {
+    super(failure instanceof Error && failure.message ? failure.message : 'claim failed');
     this.name = 'ClaimFailure';
     // No answer: a time-out or a lost connection, told apart for the user.
     const transport = transportCode(failure);
     this.answered = !transport;
     if (transport) this.transport = transport;
-    const code = failure?.response?.data?.errorCode;
+    const code = codeOf(failure);
     if (code != null && code !== '') this.errorCode = String(code);
   }
 }
 
-// The caller tells the user why: a refusal is not the same as a time-out.
-async function claimOrRaise(call: Promise<ApiResult<any>>, tag: string): Promise<ApiResponse | undefined> {
-  try {
-    return (await call).data;
-  } catch (failure) {
-    logger.error(plainCopy(failure), tag);
-    throw new ClaimFailure(failure);
-  }
-}
-
 class RewardRepo {
-  async getCollectionsRepo(): Promise<ApiResponse> {
-    try {
-      return (await Api({ url: '/v1/rewards/collections' })).data;
-    } catch (failure) {
-      logger.error(plainCopy(failure), 'getCollectionsRepo');
-      throw new Error(handleServerMessage(failure));
-    }
+  async getCollectionsRepo(): Promise<ApiResponse<{ collections: CollectionRecord[] }>> {
+    return answerOf(Api<{ collections: CollectionRecord[] }>({ url: '/v1/rewards/collections' }));
   }
 
-  async getAllRewardsRepo() {
-    return logAndGiveNothing(Api({ url: '/v1/rewards' }), 'getAllRewardsRepo');
+  async getAllRewardsRepo(): Promise<ApiResponse<Rewards>> {
+    return answerOf(Api<Rewards>({ url: '/v1/rewards' }));
   }
 
-  async claimRewardRepo({ rewardId }: { rewardId: Id }) {
-    return claimOrRaise(
-      Api({ url: encodePath`/v1/rewards/${rewardId}/buy`, method: RequestMethod.POST }),
-      'claimRewardRepo',
+  // The rewards of one collection of the shop.
+  async getCollectionRewardsRepo({ collectionId }: { collectionId: Id | '' }): Promise<ApiResponse<Rewards>> {
+    return answerOf(Api<Rewards>({ url: encodePath`/v1/rewards/collections/${collectionId}/rewards` }));
+  }
+
+  async claimRewardRepo({ rewardId }: { rewardId: Id }): Promise<ApiResponse<Claimed>> {
+    return answerOf(
+      Api<Claimed>({ url: encodePath`/v1/rewards/${rewardId}/buy`, method: RequestMethod.POST }),
     );
   }
 
-  async orderProductRepo({ rewardId }: { rewardId: Id }) {
-    return claimOrRaise(
-      Api({ url: encodePath`/v1/rewards/${rewardId}/order`, method: RequestMethod.POST }),
-      'orderProductRepo',
+  async orderProductRepo({ rewardId }: { rewardId: Id }): Promise<ApiResponse<Claimed>> {
+    return answerOf(
+      Api<Claimed>({ url: encodePath`/v1/rewards/${rewardId}/order`, method: RequestMethod.POST }),
     );
   }
 }

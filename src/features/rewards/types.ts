@@ -12,15 +12,15 @@ export interface RewardRecord {
   description?: string | null;
   // Only its presence is read.
   acceptedVenues?: unknown;
-  vendor?: { title?: string; image?: string | null; [key: string]: any } | null;
-  [key: string]: any;
+  vendor?: { title?: string; image?: string | null; [key: string]: unknown } | null;
+  [key: string]: unknown;
 }
 
 export interface CollectionRecord {
   id: number | string;
   title: string;
   image?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface RewardState {

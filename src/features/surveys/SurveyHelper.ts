@@ -1,5 +1,6 @@
 // When a pulse is due, which custom survey is pending, and the device's list of closed surveys.
 import { positiveId } from '../../utils/id';
+import { integerOf, isRecord } from '../../utils/readers';
 import type { Dispatch } from 'redux';
 import { openSurvey } from '../../core/app/actions';
 import { logger } from '../../core/logger';
@@ -22,7 +23,7 @@ const PERFORMANCE_HOUR = 17;
 const DISMISS_DAYS = 2;
 
 const shownToday = (stored: string | null): boolean => {
-  const time = parseInt(String(stored), 10);
+  const time = integerOf(stored, NaN);
   return !Number.isNaN(time) && checkSameDay(time) === true;
 };
 
@@ -45,7 +46,7 @@ export async function getSurveyInfo(
   const lastHappiness = await keyValueStore.getItem(Survey.DataKey.LAST_HAPPINESS_DATE);
   const lastPerformance = await keyValueStore.getItem(Survey.DataKey.LAST_PERFORMANCE_DATE);
   const hour = new Date().getHours();
-  const kind = parseInt(String(type), 10);
+  const kind = integerOf(type, NaN);
   const title = user?.role?.title;
   const open =
     (kind === Survey.Type.HAPPINESS && hour >= HAPPINESS_HOUR && !shownToday(lastHappiness)) ||
@@ -114,10 +115,10 @@ export async function openCustomSurvey(
 ): Promise<void> {
   if (userId == null || userId === '') return;
   try {
-    const body = await UsersRepo.getUserSurveyNotificationsRepo(userId);
-    const notifications: NotificationRecord[] = Array.isArray(body?.data?.notifications)
-      ? body.data.notifications
-      : [];
+    const body: unknown = await UsersRepo.getUserSurveyNotificationsRepo(userId);
+    const data = isRecord(body) ? body.data : undefined;
+    const notifications: NotificationRecord[] =
+      isRecord(data) && Array.isArray(data.notifications) ? data.notifications : [];
     const dismissed = await serially(readDismissed);
     const pending = notifications.find((n) => n && qualifies(n, dismissed));
     if (pending) {

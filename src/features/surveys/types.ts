@@ -30,3 +30,18 @@ export const QuestionType = {
   SINGLE: 'single',
   TEXT: 'text',
 } as const;
+
+/** A pulse as it is sent: the score's option id, the reasons picked and the comment, as texts. */
+export interface PulseAnswer {
+  type: number;
+  answer_q1: string;
+  answer_q2: string;
+  answer_q3: string;
+}
+
+/** What a custom survey's answers are sent with. */
+export interface SurveySubmission {
+  answers: Array<{ question_id: number; answer: unknown }>;
+  schema?: string | null;
+  start_time?: string;
+}

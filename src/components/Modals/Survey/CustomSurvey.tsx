@@ -4,12 +4,13 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
-import { Api, encodePath, handleServerMessage, RequestMethod } from '../../../core/api';
+import { handleServerMessage } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
 import { emptyAnswers, submittedAnswers } from '../../../features/surveys/answers';
 import { Question } from '../../../features/surveys/components/Question';
 import { Survey } from '../../../features/surveys/constants';
+import { SurveyRepo } from '../../../features/surveys/repository';
 import { recordDismissal, sameSurveyId, toSurveyId } from '../../../features/surveys/SurveyHelper';
 import type { SurveyAnswer, SurveyQuestionRecord, SurveyRecord } from '../../../features/surveys/types';
 import { Button } from '../../Button';
@@ -85,7 +86,7 @@ export function CustomSurvey() {
     wanted.current = id;
     setState((s) => ({ ...s, loading: true, loadFailed: false, submitted: false, submitting: false }));
     try {
-      const { data: body } = await Api<SurveyRecord>({ url: encodePath`/v2/surveys/${id}` });
+      const body = await SurveyRepo.getSurveyRepo(id);
       const survey = body?.data;
       if (!survey || !Array.isArray(survey.questions) || survey.questions.length === 0) {
         throw new Error('The survey has no questions');
@@ -125,10 +126,10 @@ export function CustomSurvey() {
     let error: unknown = null;
     try {
       if (!survey || !user) throw new Error('No survey or no signed-in user');
-      const { data: body } = await Api({
-        url: encodePath`/v2/surveys/${survey.id}/users/${user.id}`,
-        method: RequestMethod.POST,
-        data: { answers: submittedAnswers(list), schema: user.schema, start_time: launch.startTime },
+      const body = await SurveyRepo.submitSurveyRepo({
+        surveyId: survey.id,
+        userId: user.id,
+        submission: { answers: submittedAnswers(list), schema: user.schema, start_time: launch.startTime },
       });
       logger.success({ statusCode: body?.statusCode }, '[Survey] submit answer');
       if (body?.statusCode === 200) {

@@ -4,24 +4,21 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
-import { Api, handleServerMessage, RequestMethod } from '../../../core/api';
+import { handleServerMessage } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
 import { MAX_ANSWER_LENGTH } from '../../../features/surveys/components/FreeText';
 import { Survey, type PulseForm, type PulseOption } from '../../../features/surveys/constants';
+import { SurveyRepo } from '../../../features/surveys/repository';
+import type { PulseAnswer } from '../../../features/surveys/types';
 import { Button } from '../../Button';
 import { Colors, toRGBA } from '../../Colors';
 import { FontFamilies, Text, TextWeight } from '../../Text';
 import { SurveyLauncherDialog } from './SurveyLauncherDialog';
 import { Thanks } from './Thanks';
 
-export interface PulseAnswer {
-  type: number;
-  answer_q1: string;
-  answer_q2: string;
-  answer_q3: string;
-}
+export type { PulseAnswer };
 
 type PulseKind = typeof Survey.Type.HAPPINESS | typeof Survey.Type.PERFORMANCE;
 
@@ -43,11 +40,10 @@ const PULSES = {
 };
 
 const HINT = 'Xin vui lòng chọn ít nhất 1 lý do';
-const SUBMIT_PATH = '/v1/surveys/submit';
 
 // Any answer is accepted only with a truthy `data`; the comment it carries is never logged.
 async function sendPulse(answer: PulseAnswer): Promise<boolean> {
-  const { data: body } = await Api({ url: SUBMIT_PATH, method: RequestMethod.POST, data: answer });
+  const body = await SurveyRepo.sendPulseRepo(answer);
   return !!body?.data;
 }
 

@@ -298,7 +298,7 @@ export class AppSocket {
     const user = AppSocket.recipient(message);
     if (!user) return;
     const notification = normalizeRecord<NotificationRecord>(message.data?.notification, NotificationShape);
-    if (!hasFields(notification) || notification.id == null) return;
+    if (!hasFields<NotificationRecord>(notification) || notification.id == null) return;
     if (notificationKind(notification.entity_type) === Notification.Types.RECOGNITION) {
       const forUser = user.id === notification.receiver_id || user.id === notification.receiver?.id;
       if (!forUser) return;

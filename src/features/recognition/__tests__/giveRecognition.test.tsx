@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiFailure } from '../../../core/api';
 import { t } from '../../../i18n';
 import { imagePicker } from '../../../platform/imagePicker';
 import { clearDraft, failDraft, keepDraft, resumableDraft } from '../draft';
@@ -207,7 +208,12 @@ describe('the picture and the post', () => {
   it('uploads an own picture at Post; a failed upload keeps the wizard as it was', async () => {
     const upload = jest
       .spyOn(RecognitionRepo, 'uploadRecognitionRepo')
-      .mockRejectedValueOnce(new Error('file is too large'))
+      .mockRejectedValueOnce(
+        new ApiFailure('Request failed with status code 413', {
+          status: 413,
+          data: { message: 'file is too large' },
+        }),
+      )
       .mockResolvedValueOnce({ data: { recognitions_images: ownPicture } });
     const { actions, store } = await open();
     walkToPicture(4);

@@ -1,12 +1,12 @@
 import { Recognition } from '../constants';
-import { RecognitionActions as A } from '../slice/actions';
+import { RecognitionActions as A, type RecognitionAction } from '../slice/actions';
 import { initialState, recognitionReducer } from '../slice/reducer';
 import { getHomeScrolling, getReceivedRecognition, getSentRecognitions } from '../slice/selectors';
 import type { RecognitionRecord, RecognitionState } from '../slice/types';
 
 const rec = (id: number) => ({ id, value: 5 }) as unknown as RecognitionRecord;
 const recs = (from: number, n: number) => Array.from({ length: n }, (_, i) => rec(from + i));
-const run = (...actions: ReturnType<typeof A.resetRecognition>[]) =>
+const run = (...actions: RecognitionAction[]) =>
   actions.reduce<RecognitionState>((s, a) => recognitionReducer(s, a), initialState);
 const ids = (list: RecognitionRecord[] | null) => list?.map((r) => r.id) ?? null;
 
@@ -105,13 +105,26 @@ describe('sent and received pages', () => {
       { list: recs(1, 10), offset: 10, hasNext: false, total: 10 },
     ],
     [
-      'without a mark a received page of offset up to 10 counts as first, above as later',
+      // The mark alone decides: a low offset does not make a page a first one.
+      'a later received page of a low offset is appended',
       [
-        A.setReceivedRecognitions({ recognitions: recs(1, 10), offset: 10, hasNext: true, total: 15 }),
-        A.setReceivedRecognitions({ recognitions: recs(11, 5), offset: 15, hasNext: false, total: 15 }),
+        A.setReceivedRecognitions({
+          recognitions: recs(1, 3),
+          offset: 3,
+          hasNext: true,
+          total: 5,
+          firstPage: true,
+        }),
+        A.setReceivedRecognitions({
+          recognitions: recs(4, 2),
+          offset: 5,
+          hasNext: false,
+          total: 5,
+          firstPage: false,
+        }),
       ],
       'receivedRecognitions',
-      { list: recs(1, 15), offset: 15, hasNext: false, total: 15 },
+      { list: recs(1, 5), offset: 5, hasNext: false, total: 5 },
     ],
   ] as const)('%s', (_case, actions, key, expected) => {
     const state = run(...actions);

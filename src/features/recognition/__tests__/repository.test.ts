@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { db } from '../../../../server/src/db';
-import { client } from '../../../core/api';
+import { ApiFailure, client, handleServerMessage } from '../../../core/api';
 import { sent, signInAs, withLocalServer } from '../../accounts/__tests__/localServer';
 import { RecognitionRepo } from '../repository';
 import type { CustomImage } from '../slice/types';
@@ -16,6 +16,13 @@ const PNG = Buffer.from(
 );
 
 const last = () => sent[sent.length - 1];
+
+// What a refused call raises: the client's failure, read by its text.
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => 'answered',
+    (failure: unknown) => (failure instanceof ApiFailure ? handleServerMessage(failure) : failure),
+  );
 
 describe('recognition requests', () => {
   it.each([
@@ -90,7 +97,7 @@ describe('recognition requests', () => {
       path: '/v1/users/1/recognitions/send',
       body: recognition,
     });
-    expect(body.data.post).toMatchObject({
+    expect(body.data!.post).toMatchObject({
       id: expect.any(Number),
       type: 1,
       recognition: { receiver_id: 2 },
@@ -108,17 +115,17 @@ describe('recognition requests', () => {
       { userId: 1, recognition: { receiver_id: 2, message: '', value: 10, badge_id: 1, user_id: 1 } },
       'Not enough points left to give: 5 remaining',
     ],
-  ])('raises an error with %s', async (_case, arg, text) => {
+  ])('raises the failure, read as %s', async (_case, arg, text) => {
     await signInAs();
     db().users[0].recognition_send = 245;
-    await expect(RecognitionRepo.sendRecognitionRepo(arg as any)).rejects.toThrow(text);
+    await expect(failureOf(RecognitionRepo.sendRecognitionRepo(arg as any))).resolves.toBe(text);
   });
 
-  it('raises the network failure’s own text when no server answers', async () => {
+  it('raises a failure read as the network’s when no server answers', async () => {
     const saved = client.defaults.baseURL;
     client.defaults.baseURL = 'http://127.0.0.1:9';
     try {
-      await expect(RecognitionRepo.getRecognitionBadgesRepo()).rejects.toThrow('network_error');
+      await expect(failureOf(RecognitionRepo.getRecognitionBadgesRepo())).resolves.toBe('network_error');
     } finally {
       client.defaults.baseURL = saved;
     }
@@ -151,7 +158,7 @@ describe('recognition requests', () => {
       ['original_image', `file://${image.originalUri}`, 'original-photo.png', 'image/png'],
     ]);
     expect(last()).toMatchObject({ method: 'POST', path: '/v1/recognition_images/custom/upload' });
-    expect(body.data.recognitions_images).toMatchObject({
+    expect(body.data!.recognitions_images).toMatchObject({
       id: expect.any(Number),
       url: expect.stringMatching(/^http/),
     });

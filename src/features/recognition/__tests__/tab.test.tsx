@@ -182,6 +182,7 @@ describe('Sent scene', () => {
           offset: 2,
           hasNext: true,
           total: 5,
+          firstPage: false,
         }),
       );
     });

@@ -153,6 +153,22 @@ describe('the sent pages', () => {
     expect(mockSetUserProperties).toHaveBeenLastCalledWith({ 'Total Recognitions Given': 10 });
   });
 
+  it('asks no page behind the rows held, whose rows would be appended twice', async () => {
+    repo.sent
+      .mockResolvedValueOnce({ data: { recognitions: page(10), totalRecognitionsSend: 30 } })
+      .mockResolvedValueOnce({ data: { recognitions: page(10, 11), totalRecognitionsSend: 30 } });
+    const { store } = makeStore();
+    store.dispatch(A.getSentRecognitions(0, 1));
+    await flush();
+    store.dispatch(A.getSentRecognitions(10, 1));
+    await flush();
+    store.dispatch(A.getSentRecognitions(10, 1));
+    await flush();
+    expect(repo.sent.mock.calls.map(([arg]) => arg.offset)).toEqual([0, 10]);
+    expect(store.getState().recognition.sentRecognitions).toMatchObject({ offset: 20, hasNext: true });
+    expect(store.getState().recognition.sentRecognitions.list).toHaveLength(20);
+  });
+
   it('sends nothing without a user id, even while a user is signed in', async () => {
     const { store } = makeStore();
     store.dispatch(A.getSentRecognitions(0));

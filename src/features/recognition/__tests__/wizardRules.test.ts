@@ -148,7 +148,7 @@ describe('the body that is posted', () => {
     ['a stock picture', { customImage: '', selectedImage: stock }, undefined, { image_id: 12 }],
     ['a skipped picture', { customImage: '', selectedImage: '' }, undefined, {}],
   ] as const)('with %s', async (_case, pictures, answer, pictureKeys) => {
-    const upload = jest.fn(async () => answer);
+    const upload = jest.fn(async () => answer ?? {});
     const body = await prepareRecognition({ ...filled, ...pictures } as WizardState, { id: 1 }, upload);
     expect(body).toEqual({
       receiver_id: 7,

@@ -7,7 +7,7 @@ import { Text, TextWeight } from '../../../components/Text';
 import { useTranslation } from '../../../i18n';
 import { getColleagues as loadColleagues } from '../../accounts/slice/users/actions';
 import { getColleagues } from '../../accounts/slice/users/selectors';
-import type { ListRequestHooks } from '../../accounts/slice/users/tasks';
+import type { ListRequestHooks } from '../../../core/types';
 import type { UserRecord } from '../../accounts/slice/users/types';
 import { EmptyResults } from './EmptyResults';
 import { UserItem } from './UserItem';

@@ -17,7 +17,7 @@ import { showToast } from '../../../core/toast';
 import { useTranslation } from '../../../i18n';
 import { searchPeers, setPeers } from '../../accounts/slice/users/actions';
 import { getPeers } from '../../accounts/slice/users/selectors';
-import type { ListRequestHooks } from '../../accounts/slice/users/tasks';
+import type { ListRequestHooks } from '../../../core/types';
 import type { UserRecord } from '../../accounts/slice/users/types';
 import { Recognition } from '../constants';
 import { ColleagueList, END_THRESHOLD, FIRST_ROWS } from './ColleagueList';
@@ -33,7 +33,8 @@ export interface FindUsersProps {
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
-const clearedPeers = { peers: null, offset: 0, hasNext: false };
+// A first page of no results: the held results go.
+const clearedPeers = { peers: null, offset: 0, hasNext: false, isFirstPage: true };
 
 export function FindUsers({ activeStep, selectedUser, selectUser }: FindUsersProps) {
   const { t } = useTranslation();

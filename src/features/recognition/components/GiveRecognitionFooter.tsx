@@ -1,11 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { closeWizard } from './closeWizard';
@@ -13,7 +7,7 @@ import { Button, ButtonType } from '../../../components/Button';
 import { Colors } from '../../../components/Colors';
 import { openAlertModal } from '../../../core/app/actions';
 import { logEvent } from '../../../core/analytics';
-import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -112,8 +106,12 @@ export function GiveRecognitionFooter(props: GiveRecognitionFooterProps) {
       setUploading(false);
       // Everything entered stays, so that Post can be pressed again.
       if (!leaving.current) {
-        const text = error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT;
-        dispatch(openAlertModal({ title: 'request-failed', message: text }));
+        dispatch(
+          openAlertModal({
+            title: 'request-failed',
+            message: handleServerMessage(error) ?? DEFAULT_ERROR_TEXT,
+          }),
+        );
       }
       return;
     }

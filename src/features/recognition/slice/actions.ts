@@ -1,14 +1,22 @@
-import type { Action } from '../../../core/types';
+import type { SliceAction } from '../../../core/types';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import * as T from './actionTypes';
 import type { RecognitionPagePayload, RecognitionRecord, RecognitionSendBody, TopValueRecord } from './types';
 
-const sendRecognition = (recognition: RecognitionSendBody): Action => ({
+type PageRequest = { offset?: number; userId?: number | null };
+export type RecognitionList = 'sent' | 'received';
+
+const sendRecognition = (
+  recognition: RecognitionSendBody,
+): SliceAction<typeof T.SEND_RECOGNITION, { recognition: RecognitionSendBody }> => ({
   type: T.SEND_RECOGNITION,
   payload: { recognition },
 });
 
-const getSentRecognitions = (offset?: number, userId?: number | null): Action => ({
+const getSentRecognitions = (
+  offset?: number,
+  userId?: number | null,
+): SliceAction<typeof T.GET_SENT_RECOGNITIONS, PageRequest> => ({
   type: T.GET_SENT_RECOGNITIONS,
   payload: { offset, userId },
 });
@@ -19,23 +27,31 @@ const setSentRecognitions = ({
   hasNext,
   total,
   firstPage,
-}: RecognitionPagePayload): Action => ({
+}: RecognitionPagePayload): SliceAction<typeof T.SET_SENT_RECOGNITIONS, RecognitionPagePayload> => ({
   type: T.SET_SENT_RECOGNITIONS,
   payload: { recognitions, offset, hasNext, total, firstPage },
 });
 
 /** A failed load of the sent or the received list, with the text that says why. */
-export const setRecognitionsFailure = (list: 'sent' | 'received', message: string): Action => ({
+export const setRecognitionsFailure = (
+  list: RecognitionList,
+  message: string,
+): SliceAction<typeof T.SET_RECOGNITIONS_FAILURE, { list: RecognitionList; message: string }> => ({
   type: T.SET_RECOGNITIONS_FAILURE,
   payload: { list, message },
 });
 
-const addSentRecognition = (recognition: RecognitionRecord): Action => ({
+const addSentRecognition = (
+  recognition: RecognitionRecord,
+): SliceAction<typeof T.ADD_SENT_RECOGNITION, { recognition: RecognitionRecord }> => ({
   type: T.ADD_SENT_RECOGNITION,
   payload: { recognition },
 });
 
-const getReceivedRecognitions = (offset?: number, userId?: number | null): Action => ({
+const getReceivedRecognitions = (
+  offset?: number,
+  userId?: number | null,
+): SliceAction<typeof T.GET_RECEIVED_RECOGNITIONS, PageRequest> => ({
   type: T.GET_RECEIVED_RECOGNITIONS,
   payload: { offset, userId },
 });
@@ -46,30 +62,55 @@ const setReceivedRecognitions = ({
   hasNext,
   total,
   firstPage,
-}: RecognitionPagePayload): Action => ({
+}: RecognitionPagePayload): SliceAction<typeof T.SET_RECEIVED_RECOGNITIONS, RecognitionPagePayload> => ({
   type: T.SET_RECEIVED_RECOGNITIONS,
   payload: { recognitions, offset, hasNext, total, firstPage },
 });
 
-const addReceivedRecognition = (recognition: RecognitionRecord): Action => ({
+const addReceivedRecognition = (
+  recognition: RecognitionRecord,
+): SliceAction<typeof T.ADD_RECEIVED_RECOGNITION, { recognition: RecognitionRecord }> => ({
   type: T.ADD_RECEIVED_RECOGNITION,
   payload: { recognition },
 });
 
-const getTopValues = (userId?: number | null): Action => ({ type: T.GET_TOP_VALUES, payload: { userId } });
+const getTopValues = (
+  userId?: number | null,
+): SliceAction<typeof T.GET_TOP_VALUES, { userId?: number | null }> => ({
+  type: T.GET_TOP_VALUES,
+  payload: { userId },
+});
 
-const setTopValues = (values: TopValueRecord[]): Action => ({ type: T.SET_TOP_VALUES, payload: { values } });
+const setTopValues = (
+  values: TopValueRecord[],
+): SliceAction<typeof T.SET_TOP_VALUES, { values: TopValueRecord[] }> => ({
+  type: T.SET_TOP_VALUES,
+  payload: { values },
+});
 
-const getRecognitionBadges = (): Action => ({ type: GET_RECOGNITION_BADGES });
+const getRecognitionBadges = (): SliceAction<typeof GET_RECOGNITION_BADGES> => ({
+  type: GET_RECOGNITION_BADGES,
+  payload: undefined,
+});
 
-const getRecognitionImages = (): Action => ({ type: GET_RECOGNITION_IMAGES });
+const getRecognitionImages = (): SliceAction<typeof GET_RECOGNITION_IMAGES> => ({
+  type: GET_RECOGNITION_IMAGES,
+  payload: undefined,
+});
 
-const triggerHomeScrolling = ({ value }: { value: number }): Action => ({
+const triggerHomeScrolling = ({
+  value,
+}: {
+  value: number;
+}): SliceAction<typeof T.TRIGGER_HOME_SCROLLING, { value: number }> => ({
   type: T.TRIGGER_HOME_SCROLLING,
   payload: { value },
 });
 
-const resetRecognition = (): Action => ({ type: T.RESET_RECOGNITION });
+const resetRecognition = (): SliceAction<typeof T.RESET_RECOGNITION> => ({
+  type: T.RESET_RECOGNITION,
+  payload: undefined,
+});
 
 export const RecognitionActions = {
   sendRecognition,
@@ -86,6 +127,11 @@ export const RecognitionActions = {
   triggerHomeScrolling,
   resetRecognition,
 };
+
+/** Every action of the recognition slice. */
+export type RecognitionAction =
+  | ReturnType<(typeof RecognitionActions)[keyof typeof RecognitionActions]>
+  | ReturnType<typeof setRecognitionsFailure>;
 
 export {
   sendRecognition,

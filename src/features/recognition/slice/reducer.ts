@@ -1,4 +1,6 @@
-import type { Action } from '../../../core/types';
+import type { UnknownAction } from 'redux';
+import { mergePage } from '../../../core/paging';
+import type { RecognitionAction } from './actions';
 import * as T from './actionTypes';
 import type { RecognitionPage, RecognitionPagePayload, RecognitionRecord, RecognitionState } from './types';
 
@@ -11,18 +13,16 @@ export const initialState: RecognitionState = {
   triggerHomeScrollToTop: false,
 };
 
-// A page replaces the held rows only when it is a first page; every other page is appended,
-// even an empty one, so rows already held are never dropped.
-function storePage(held: RecognitionPage, payload: RecognitionPagePayload, first: boolean): RecognitionPage {
+// Even an empty later page is appended, so rows already held are never dropped. A first page counts its own rows.
+function storePage(held: RecognitionPage, payload: RecognitionPagePayload): RecognitionPage {
   const records = Array.isArray(payload.recognitions) ? payload.recognitions : [];
-  return first
-    ? { list: records, offset: records.length, hasNext: payload.hasNext, total: payload.total }
-    : {
-        list: [...(held.list ?? []), ...records],
-        offset: payload.offset,
-        hasNext: payload.hasNext,
-        total: payload.total,
-      };
+  const { list } = mergePage(held.list, records, payload.firstPage);
+  return {
+    list,
+    offset: payload.firstPage ? records.length : payload.offset,
+    hasNext: payload.hasNext,
+    total: payload.total,
+  };
 }
 
 function addInFront(held: RecognitionPage, recognition: RecognitionRecord): RecognitionPage {
@@ -34,39 +34,32 @@ function addInFront(held: RecognitionPage, recognition: RecognitionRecord): Reco
   };
 }
 
-export function recognitionReducer(state: RecognitionState = initialState, action: Action): RecognitionState {
-  const payload = action.payload ?? {};
+export function recognitionReducer(
+  state: RecognitionState = initialState,
+  incoming: UnknownAction,
+): RecognitionState {
+  // Every action reaches every reducer; those of this slice are told by their type.
+  const action = incoming as RecognitionAction;
   switch (action.type) {
     case T.SET_SENT_RECOGNITIONS:
-      return {
-        ...state,
-        sentRecognitions: storePage(
-          state.sentRecognitions,
-          payload,
-          payload.firstPage ?? payload.offset === 0,
-        ),
-      };
+      return { ...state, sentRecognitions: storePage(state.sentRecognitions, action.payload) };
     case T.SET_RECEIVED_RECOGNITIONS:
+      return { ...state, receivedRecognitions: storePage(state.receivedRecognitions, action.payload) };
+    case T.ADD_SENT_RECOGNITION:
+      return { ...state, sentRecognitions: addInFront(state.sentRecognitions, action.payload.recognition) };
+    case T.ADD_RECEIVED_RECOGNITION:
       return {
         ...state,
-        receivedRecognitions: storePage(
-          state.receivedRecognitions,
-          payload,
-          payload.firstPage ?? payload.offset <= 10,
-        ),
+        receivedRecognitions: addInFront(state.receivedRecognitions, action.payload.recognition),
       };
-    case T.ADD_SENT_RECOGNITION:
-      return { ...state, sentRecognitions: addInFront(state.sentRecognitions, payload.recognition) };
-    case T.ADD_RECEIVED_RECOGNITION:
-      return { ...state, receivedRecognitions: addInFront(state.receivedRecognitions, payload.recognition) };
     case T.SET_RECOGNITIONS_FAILURE: {
-      const key = payload.list === 'sent' ? 'sentRecognitions' : 'receivedRecognitions';
-      return { ...state, [key]: { ...state[key], failure: payload.message } };
+      const key = action.payload.list === 'sent' ? 'sentRecognitions' : 'receivedRecognitions';
+      return { ...state, [key]: { ...state[key], failure: action.payload.message } };
     }
     case T.SET_TOP_VALUES:
-      return { ...state, topValues: payload.values };
+      return { ...state, topValues: action.payload.values };
     case T.TRIGGER_HOME_SCROLLING:
-      return { ...state, triggerHomeScrollToTop: payload.value };
+      return { ...state, triggerHomeScrollToTop: action.payload.value };
     case T.RESET_RECOGNITION:
       return { ...initialState, sentRecognitions: emptyPage(), receivedRecognitions: emptyPage() };
     default:

@@ -1,11 +1,12 @@
 import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
-import type { Action } from '../../../core/types';
-import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import { openAlertModal, setBadges, setRecognitionImages } from '../../../core/app/actions';
 import { setUserProperties } from '../../../core/analytics';
 import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
+import { pageStart, readPage, type PageSize } from '../../../core/paging';
+import type { Answered } from '../../../core/repo';
 import { showToast } from '../../../core/toast';
 import { t } from '../../../i18n';
 import { countToDays } from '../../../utils/date';
@@ -16,21 +17,32 @@ import { clearDraft, failDraft } from '../draft';
 import { RecognitionRepo } from '../repository';
 import * as T from './actionTypes';
 import {
+  getReceivedRecognitions,
+  getSentRecognitions as askSentRecognitions,
+  getTopValues,
+  sendRecognition,
   setReceivedRecognitions,
   setRecognitionsFailure,
   setSentRecognitions,
   setTopValues,
   triggerHomeScrolling,
+  type RecognitionAction,
+  type RecognitionList,
 } from './actions';
 import { getReceivedRecognition, getSentRecognitions } from './selectors';
-import type { RecognitionPage, RecognitionRecord } from './types';
+import type { RecognitionPage, RecognitionPagePayload, RecognitionRecord, RecognitionState } from './types';
+import type { UserRecord } from '../../accounts/slice/users/types';
 import { hasFields } from '../../../utils/readers';
 
 export const SENT_PAGE = 10;
 export const RECEIVED_PAGE = 10;
+// The sent list asks a full page; the received list asks one row more than it shows, to tell that more exist.
+const SENT_SIZE: PageSize = { limit: SENT_PAGE, shown: SENT_PAGE };
+const RECEIVED_SIZE: PageSize = { limit: RECEIVED_PAGE + 1, shown: RECEIVED_PAGE };
 const SEND_ALERT_DELAY_MS = 250;
 
-const hasUserId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+// Ids are numbers; an empty text from outside counts as none.
+const hasUserId = (id: unknown): id is number => id !== undefined && id !== null && id !== '';
 
 // Whole calendar days since the page's newest recognition (0 for today).
 function daysSince(first: RecognitionRecord | undefined): number | undefined {
@@ -48,16 +60,16 @@ function fail(error: unknown, task: string): void {
   logger.error(error, task, { report: true });
 }
 
-export function* sendRecognitionSaga(action: Action): Generator<any, void, any> {
+export function* sendRecognitionSaga(action: ReturnType<typeof sendRecognition>): Generator {
   try {
-    const user = yield select(getCurrentUser);
-    const body = yield call([RecognitionRepo, RecognitionRepo.sendRecognitionRepo], {
-      userId: user?.id,
-      recognition: action.payload?.recognition,
-    });
+    const user = (yield select(getCurrentUser)) as UserRecord | null;
+    const body = (yield call([RecognitionRepo, RecognitionRepo.sendRecognitionRepo], {
+      userId: user?.id as number,
+      recognition: action.payload.recognition,
+    })) as Answered<typeof RecognitionRepo.sendRecognitionRepo>;
     const post = body?.data?.post;
     // An answer that carries no post is no success: the user is told, like for any other failure.
-    if (!hasFields(post)) throw new Error(DEFAULT_ERROR_TEXT);
+    if (!hasFields<NonNullable<typeof post>>(post)) throw new Error(DEFAULT_ERROR_TEXT);
     clearDraft();
     showToast(t('recognition-sent'));
     AppSocket.updateHomeFeed(post.id);
@@ -66,84 +78,110 @@ export function* sendRecognitionSaga(action: Action): Generator<any, void, any> 
     failDraft();
     fail(error, 'sendRecognitionSaga');
     yield delay(SEND_ALERT_DELAY_MS);
-    const message = error instanceof Error && error.message ? error.message : DEFAULT_ERROR_TEXT;
-    yield put(openAlertModal({ title: 'Send recognition failed', message }));
-  }
-}
-
-export function* getSentRecognitionsSaga(action: Action): Generator<any, void, any> {
-  try {
-    const { offset, userId } = action.payload ?? {};
-    if (!hasUserId(userId)) return;
-    const asked = Number(offset) || 0;
-    const held: RecognitionPage = yield select(getSentRecognitions);
-    const body = yield call([RecognitionRepo, RecognitionRepo.getSentRecognitionsRepo], {
-      userId,
-      offset: asked,
-      limit: SENT_PAGE,
-    });
-    const page = body?.data?.recognitions;
-    if (!Array.isArray(page)) throw new Error(DEFAULT_ERROR_TEXT);
-    if (page.length > 0) setDaysTag('last_recognition_sent_days', page);
-    const total = body.data.totalRecognitionsSend;
-    const first = asked === 0;
     yield put(
-      setSentRecognitions({
-        recognitions: page,
-        offset: first ? 0 : held.offset + page.length,
-        hasNext: page.length === SENT_PAGE,
-        total,
-        firstPage: first,
+      openAlertModal({
+        title: 'Send recognition failed',
+        message: handleServerMessage(error) ?? DEFAULT_ERROR_TEXT,
       }),
     );
-    setUserProperties({ 'Total Recognitions Given': total });
-  } catch (error) {
-    fail(error, 'getSentRecognitionsSaga');
-    yield put(setRecognitionsFailure('sent', failureText(error)));
   }
 }
 
-export function* getReceivedRecognitionsSaga(action: Action): Generator<any, void, any> {
+interface ListRules {
+  size: PageSize;
+  held: (state: { recognition: RecognitionState }) => RecognitionPage;
+  request: 'getSentRecognitionsRepo' | 'getReceivedRecognitionsRepo';
+  total: 'totalRecognitionsSend' | 'totalRecognitionsReceived';
+  daysTag: string;
+  property: string;
+  store: (page: RecognitionPagePayload) => RecognitionAction;
+  task: string;
+}
+
+// The two lists differ in their page size, their fields and what they tell analytics; they load alike.
+const LISTS: Record<RecognitionList, ListRules> = {
+  sent: {
+    size: SENT_SIZE,
+    held: getSentRecognitions,
+    request: 'getSentRecognitionsRepo',
+    total: 'totalRecognitionsSend',
+    daysTag: 'last_recognition_sent_days',
+    property: 'Total Recognitions Given',
+    store: setSentRecognitions,
+    task: 'getSentRecognitionsSaga',
+  },
+  received: {
+    size: RECEIVED_SIZE,
+    held: getReceivedRecognition,
+    request: 'getReceivedRecognitionsRepo',
+    total: 'totalRecognitionsReceived',
+    daysTag: 'last_recognition_received_days',
+    property: 'Total Recognitions received',
+    store: setReceivedRecognitions,
+    task: 'getReceivedRecognitionsSaga',
+  },
+};
+
+type PageData = {
+  recognitions?: unknown;
+  totalRecognitionsSend?: number;
+  totalRecognitionsReceived?: number;
+};
+
+// One page of a list asked at `offset`; a failed load marks the list failed with the text that says why.
+function* loadPage(list: RecognitionList, userId: number, offset: unknown): Generator {
+  const rules = LISTS[list];
   try {
-    const { offset } = action.payload ?? {};
-    let { userId } = action.payload ?? {};
-    if (!hasUserId(userId)) userId = (yield select(getCurrentUser))?.id;
-    if (!hasUserId(userId)) return;
-    const asked = Number(offset) || 0;
-    const held: RecognitionPage = yield select(getReceivedRecognition);
-    // One row more than a page shows tells whether another page exists.
-    const body = yield call([RecognitionRepo, RecognitionRepo.getReceivedRecognitionsRepo], {
+    const held = (yield select(rules.held)) as RecognitionPage;
+    const asked = pageStart(Number(offset) || 0, held.offset);
+    if (asked === null) return;
+    const body = (yield call([RecognitionRepo, RecognitionRepo[rules.request]], {
       userId,
       offset: asked,
-      limit: RECEIVED_PAGE + 1,
-    });
-    const rows = body?.data?.recognitions;
+      limit: rules.size.limit,
+    })) as Answered<(typeof RecognitionRepo)[typeof rules.request]>;
+    const data: PageData | undefined = body?.data;
+    const rows = data?.recognitions;
     if (!Array.isArray(rows)) throw new Error(DEFAULT_ERROR_TEXT);
-    if (rows.length > 0) setDaysTag('last_recognition_received_days', rows);
-    const kept = rows.slice(0, RECEIVED_PAGE);
-    const total = body.data.totalRecognitionsReceived;
-    const first = asked === 0;
+    if (rows.length > 0) setDaysTag(rules.daysTag, rows);
+    const total = data?.[rules.total] as number;
+    const page = readPage<RecognitionRecord>(rows, rules.size, asked, held.offset);
     yield put(
-      setReceivedRecognitions({
-        recognitions: kept,
-        offset: first ? kept.length : held.offset + kept.length,
-        hasNext: rows.length > RECEIVED_PAGE,
+      rules.store({
+        recognitions: page.rows,
+        offset: page.offset,
+        hasNext: page.hasNext,
         total,
-        firstPage: first,
+        firstPage: page.firstPage,
       }),
     );
-    setUserProperties({ 'Total Recognitions received': total });
+    setUserProperties({ [rules.property]: total });
   } catch (error) {
-    fail(error, 'getReceivedRecognitionsSaga');
-    yield put(setRecognitionsFailure('received', failureText(error)));
+    fail(error, rules.task);
+    yield put(setRecognitionsFailure(list, failureText(error)));
   }
 }
 
-export function* getTopValuesSaga(action: Action): Generator<any, void, any> {
+export function* getSentRecognitionsSaga(action: ReturnType<typeof askSentRecognitions>): Generator {
+  const { offset, userId } = action.payload;
+  if (hasUserId(userId)) yield* loadPage('sent', userId, offset);
+}
+
+// Without a user id, the signed-in user's list.
+export function* getReceivedRecognitionsSaga(action: ReturnType<typeof getReceivedRecognitions>): Generator {
+  const { offset } = action.payload;
+  let { userId } = action.payload;
+  if (!hasUserId(userId)) userId = ((yield select(getCurrentUser)) as UserRecord | null)?.id;
+  if (hasUserId(userId)) yield* loadPage('received', userId, offset);
+}
+
+export function* getTopValuesSaga(action: ReturnType<typeof getTopValues>): Generator {
   try {
-    const { userId } = action.payload ?? {};
+    const { userId } = action.payload;
     if (!hasUserId(userId)) return;
-    const body = yield call([RecognitionRepo, RecognitionRepo.getTopValuesRepo], { userId });
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getTopValuesRepo], {
+      userId: userId as number,
+    })) as Answered<typeof RecognitionRepo.getTopValuesRepo>;
     const values = body?.data?.values;
     if (Array.isArray(values)) yield put(setTopValues(values));
   } catch (error) {
@@ -151,9 +189,11 @@ export function* getTopValuesSaga(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* getRecognitionBadgesSaga(): Generator<any, void, any> {
+export function* getRecognitionBadgesSaga(): Generator {
   try {
-    const body = yield call([RecognitionRepo, RecognitionRepo.getRecognitionBadgesRepo]);
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getRecognitionBadgesRepo])) as Answered<
+      typeof RecognitionRepo.getRecognitionBadgesRepo
+    >;
     const badges = body?.data?.recognitions_badges;
     if (Array.isArray(badges)) yield put(setBadges(badges));
   } catch (error) {
@@ -161,9 +201,11 @@ export function* getRecognitionBadgesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* getRecognitionImagesSaga(): Generator<any, void, any> {
+export function* getRecognitionImagesSaga(): Generator {
   try {
-    const body = yield call([RecognitionRepo, RecognitionRepo.getRecognitionImagesRepo]);
+    const body = (yield call([RecognitionRepo, RecognitionRepo.getRecognitionImagesRepo])) as Answered<
+      typeof RecognitionRepo.getRecognitionImagesRepo
+    >;
     const images = body?.data?.recognitions_images;
     if (Array.isArray(images)) yield put(setRecognitionImages(images));
   } catch (error) {
@@ -171,7 +213,7 @@ export function* getRecognitionImagesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* recognitionWatcher(): Generator<any, void, any> {
+export function* recognitionWatcher(): Generator {
   yield takeEvery(T.SEND_RECOGNITION, sendRecognitionSaga);
   yield takeEvery(T.GET_TOP_VALUES, getTopValuesSaga);
   yield takeEvery(T.GET_SENT_RECOGNITIONS, getSentRecognitionsSaga);

@@ -4,7 +4,7 @@ export interface PersonRef {
   id: number;
   name: string;
   avatar?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface BadgeRecord {
@@ -13,20 +13,20 @@ export interface BadgeRecord {
   // Language code to the label in that language.
   name?: Record<string, string> | null;
   icon_url?: string | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface RecognitionImageRecord {
   id: number | string;
   url: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface TopValueRecord {
   badge_id: number | string;
   icon_url?: string | null;
   title: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface RecognitionRecord {
@@ -39,11 +39,11 @@ export interface RecognitionRecord {
   // Points, as a number or a numeric text.
   value: number | string;
   badge?: BadgeRecord | null;
-  image?: { url: string; [key: string]: any } | null;
-  custom_image?: { url: string; original_url?: string; [key: string]: any } | null;
+  image?: { url: string; [key: string]: unknown } | null;
+  custom_image?: { url: string; original_url?: string; [key: string]: unknown } | null;
   created_at?: string;
-  post?: { id: number; [key: string]: any } | null;
-  [key: string]: any;
+  post?: { id: number; [key: string]: unknown } | null;
+  [key: string]: unknown;
 }
 
 // What the wizard posts when a recognition is given.
@@ -90,6 +90,6 @@ export interface RecognitionPagePayload {
   offset: number;
   hasNext: boolean;
   total: number;
-  // Set by the page tasks: a first page replaces the held rows, any other page is appended.
-  firstPage?: boolean;
+  // A first page replaces the held rows, any other page is appended.
+  firstPage: boolean;
 }

@@ -7,7 +7,7 @@ import i18n, { t } from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { GET_REWARDS } from '../../accounts/slice/users/actionTypes';
 import { Reward } from '../constants';
-import { ClaimFailure, RewardRepo } from '../repository';
+import { RewardRepo } from '../repository';
 import { ClaimRewardSuccess } from '../screens/ClaimRewardSuccess';
 import { RewardDetail } from '../screens/RewardDetail';
 import type { RewardRecord } from '../types';
@@ -46,7 +46,7 @@ function open(reward: RewardRecord, balance: unknown) {
 }
 
 const refused = (errorCode?: string) =>
-  new ClaimFailure({ message: 'Request failed', response: { status: 409, data: { errorCode } } });
+  new ApiFailure('Request failed with status code 409', { status: 409, data: { errorCode } });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -107,16 +107,13 @@ describe('claiming', () => {
     [
       'a time-out',
       VOUCHER,
-      () =>
-        Promise.reject(
-          new ClaimFailure(new ApiFailure('timeout of 15000ms exceeded', undefined, 'ECONNABORTED')),
-        ),
+      () => Promise.reject(new ApiFailure('timeout of 15000ms exceeded', undefined, 'ECONNABORTED')),
       'errors.timeout',
     ],
     [
       'a lost connection',
       VOUCHER,
-      () => Promise.reject(new ClaimFailure(new ApiFailure('Network Error'))),
+      () => Promise.reject(new ApiFailure('Network Error')),
       'errors.network_error',
     ],
     [
@@ -146,6 +143,18 @@ describe('claiming', () => {
       expect(replace).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['claim', VOUCHER, 'claimRewardRepo'],
+    ['order', PRODUCT, 'orderProductRepo'],
+  ] as const)('logs a refused %s under its request, without a crash report', async (_c, reward, method) => {
+    const failure = refused('out_of_stock');
+    jest.spyOn(RewardRepo, method).mockRejectedValue(failure);
+    open(reward, 500);
+    await confirm();
+    expect(logger.error).toHaveBeenCalledWith(failure, method);
+    expect(logger.error).toHaveBeenCalledTimes(1);
+  });
 
   it('sends one claim for two quick confirmations and keeps the dialog shut while it runs', async () => {
     let finish: (v: any) => void = () => undefined;

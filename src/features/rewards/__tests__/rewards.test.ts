@@ -2,10 +2,10 @@ import '../../accounts/__tests__/phoneFormData';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { db } from '../../../../server/src/db';
-import { logger } from '../../../core/logger';
+import { ApiFailure, handleServerMessage } from '../../../core/api';
 import { sent, settled, signInAs, withLocalServer } from '../../accounts/__tests__/localServer';
 import { Reward } from '../constants';
-import { RewardRepo } from '../repository';
+import { ClaimFailure, RewardRepo } from '../repository';
 import { RewardActions as A } from '../slice/actions';
 import * as T from '../slice/actionTypes';
 import { initialState, rewardReducer } from '../slice/reducer';
@@ -29,10 +29,8 @@ function makeStore() {
   return { store, seen };
 }
 
-let errors: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(logger, 'error');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,11 +69,11 @@ describe('RewardRepo against the local server', () => {
     await signInAs();
     const collections = await RewardRepo.getCollectionsRepo();
     const catalogue = await RewardRepo.getAllRewardsRepo();
-    const rewards = catalogue!.data.rewards;
-    const voucher = rewards.find((r: any) => r.productType === Reward.Types.VOUCHER && r.value <= 1500);
+    const rewards = catalogue.data!.rewards;
+    const voucher = rewards.find((r: any) => r.productType === Reward.Types.VOUCHER && r.value <= 1500)!;
     const product = rewards.find(
       (r: any) => r.productType === Reward.Types.PRODUCT && r.title === 'Áo thun đồng phục',
-    );
+    )!;
     const bought = await RewardRepo.claimRewardRepo({ rewardId: voucher.id });
     const ordered = await RewardRepo.orderProductRepo({ rewardId: product.id });
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -84,9 +82,9 @@ describe('RewardRepo against the local server', () => {
       `POST /v1/rewards/${voucher.id}/buy`,
       `POST /v1/rewards/${product.id}/order`,
     ]);
-    expect(collections.data.collections.length).toBeGreaterThan(0);
-    expect(bought!.data.reward.id).toBe(voucher.id);
-    expect(ordered!.data.reward.id).toBe(product.id);
+    expect(collections.data!.collections.length).toBeGreaterThan(0);
+    expect(bought.data!.reward!.id).toBe(voucher.id);
+    expect(ordered.data!.reward!.id).toBe(product.id);
   });
 
   it.each([
@@ -95,19 +93,28 @@ describe('RewardRepo against the local server', () => {
     ['a claim of an unknown reward', 'claimRewardRepo', 999, 'not_found'],
     ['an order of a product out of stock', 'orderProductRepo', 11, 'out_of_stock'],
   ] as const)(
-    'raises the server’s code for %s, after a console line without the request',
+    'raises the failure for %s, read as a refusal with the server’s code and without the request',
     async (_case, method, rewardId, errorCode) => {
       await signInAs();
-      await expect(RewardRepo[method]({ rewardId })).rejects.toMatchObject({ answered: true, errorCode });
-      expect(errors).toHaveBeenCalledWith(expect.objectContaining({ status: expect.any(Number) }), method);
-      expect(JSON.stringify(errors.mock.calls)).not.toMatch(/Bearer|authorization/i);
+      const failure = await RewardRepo[method]({ rewardId }).then(
+        () => undefined,
+        (raised: unknown) => raised,
+      );
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect(new ClaimFailure(failure)).toMatchObject({ answered: true, errorCode });
+      expect(JSON.stringify(failure)).not.toMatch(/Bearer|authorization/i);
     },
   );
 
-  it('raises the collections failure as its text, but gives nothing for a failed catalogue', async () => {
+  it('raises the failure of a refused collections or catalogue load', async () => {
     // No token: the server answers 401 to both.
-    await expect(RewardRepo.getCollectionsRepo()).rejects.toThrow('unauthorized');
-    expect(await RewardRepo.getAllRewardsRepo()).toBeUndefined();
+    const textOf = (call: Promise<unknown>) =>
+      call.then(
+        () => 'answered',
+        (failure: unknown) => (failure instanceof ApiFailure ? handleServerMessage(failure) : failure),
+      );
+    await expect(textOf(RewardRepo.getCollectionsRepo())).resolves.toBe('unauthorized');
+    await expect(textOf(RewardRepo.getAllRewardsRepo())).resolves.toBe('unauthorized');
   });
 });
 

@@ -6,6 +6,7 @@ import { Button, ButtonType, Colors, Icon, ModalWrapper, Text, TextWeight } from
 import { logEvent } from '../../../core/analytics';
 import { openAlertModal } from '../../../core/app/actions';
 import { logger } from '../../../core/logger';
+import type { Answered } from '../../../core/repo';
 import { t, useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getUserRewards, setCurrentUser } from '../../accounts/slice/users/actions';
@@ -66,9 +67,20 @@ export function ClaimReward({ isVisible, handleClose, reward }: ClaimRewardProps
     inFlight.current = true;
     setBusy(true);
     logEvent('Click Submit Claim', rewardProperties(reward));
+    let answer: Answered<typeof RewardRepo.claimRewardRepo>;
     try {
-      const repo = product ? RewardRepo.orderProductRepo : RewardRepo.claimRewardRepo;
-      const answer = await repo.call(RewardRepo, { rewardId: reward.id });
+      answer = product
+        ? await RewardRepo.orderProductRepo({ rewardId: reward.id })
+        : await RewardRepo.claimRewardRepo({ rewardId: reward.id });
+    } catch (failure) {
+      // A refusal and a request without an answer are told apart for the user.
+      logger.error(failure, product ? 'orderProductRepo' : 'claimRewardRepo');
+      inFlight.current = false;
+      setBusy(false);
+      failed(claimFailureText(new ClaimFailure(failure), product));
+      return;
+    }
+    try {
       if (!answer?.data?.reward) {
         inFlight.current = false;
         failed(claimFailureText(null, product));
@@ -84,10 +96,6 @@ export function ClaimReward({ isVisible, handleClose, reward }: ClaimRewardProps
     } catch (error) {
       inFlight.current = false;
       setBusy(false);
-      if (error instanceof ClaimFailure) {
-        failed(claimFailureText(error, product));
-        return;
-      }
       logger.error(error, 'handleClaimReward', { report: true });
     }
   };

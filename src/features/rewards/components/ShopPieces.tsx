@@ -14,12 +14,14 @@ import { getCollections, getRewards } from '../slice/selectors';
 import type { CollectionRecord, RewardRecord } from '../types';
 import { PriceTag, StarsPicture } from './VoucherArt';
 
+const selectPoints = (state: Parameters<typeof getCurrentUser>[0]) => getCurrentUser(state)?.rewards_point;
+
 const openReward = (reward: RewardRecord) => NavigationService.navigate(Screens.REWARD_DETAIL, { ...reward });
 
 /** The points card at the top of the shop tab. */
 export function TotalPoints({ product = false }: { product?: boolean }) {
   const { t } = useTranslation();
-  const points = useSelector((state: any) => getCurrentUser(state)?.rewards_point);
+  const points = useSelector(selectPoints);
   const shown =
     points === undefined || points === null || points === '' || points === 0 ? '0' : String(points);
   return (

@@ -22,6 +22,9 @@ import type { UserRewardRecord } from '../../accounts/slice/users/types';
 import { shopTabRoute, voucherName } from '../helpers';
 import { PlaceholderLogo, VoucherShape } from './VoucherArt';
 
+const selectShopTab = (state: Parameters<typeof isFeatureEnabled>[0]) =>
+  shopTabRoute((key) => !!isFeatureEnabled(state, key));
+
 /** One claimed reward as a ticket card; a tap opens its code. */
 export function VoucherItem({ data }: { data: UserRewardRecord }) {
   const width = useAppWidth();
@@ -74,7 +77,7 @@ function EmptyCard({ text }: { text: string }) {
 
 function EmptyVouchers() {
   const { t } = useTranslation();
-  const shopTab = useSelector((state: any) => shopTabRoute((key) => !!isFeatureEnabled(state, key)));
+  const shopTab = useSelector(selectShopTab);
   const browse = () => {
     NavigationService.popToTop();
     NavigationService.navigate(Screens.MAIN, { screen: shopTab });

@@ -4,7 +4,7 @@ import { useAppWidth } from '../../../components/AppColumn';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Colors, Header } from '../../../components';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
-import { Api, encodePath } from '../../../core/api';
+import { RewardRepo } from '../repository';
 import { logger } from '../../../core/logger';
 import type { RootStackParamList } from '../../../navigation/types';
 import { Bone, LoadFailure, RewardItem, Shimmer } from '../components/ShopPieces';
@@ -56,9 +56,8 @@ export function RewardsByCategory() {
   const load = useCallback(async () => {
     let list: unknown;
     try {
-      const body = (await Api({ url: encodePath`/v1/rewards/collections/${collection?.id ?? ''}/rewards` }))
-        .data;
-      list = body.data.rewards;
+      const body = await RewardRepo.getCollectionRewardsRepo({ collectionId: collection?.id ?? '' });
+      list = body.data?.rewards;
     } catch (error) {
       logger.error(error, 'getRewards');
     }

@@ -1,25 +1,37 @@
-import type { Action } from '../../../core/types';
+import type { SliceAction } from '../../../core/types';
 import type { CollectionRecord, RewardRecord } from '../types';
 import * as T from './actionTypes';
 
-export const setCollections = (collections: CollectionRecord[]): Action => ({
+export const setCollections = (
+  collections: CollectionRecord[],
+): SliceAction<typeof T.SET_COLLECTIONS, { collections: CollectionRecord[] }> => ({
   type: T.SET_COLLECTIONS,
   payload: { collections },
 });
 
-export const setAllRewards = (rewards: RewardRecord[]): Action => ({
+export const setAllRewards = (
+  rewards: RewardRecord[],
+): SliceAction<typeof T.SET_ALL_REWARDS, { rewards: RewardRecord[] }> => ({
   type: T.SET_ALL_REWARDS,
   payload: { rewards },
 });
 
-export const refreshRewards = (): Action => ({ type: T.REFRESH_REWARDS });
+export const refreshRewards = (): SliceAction<typeof T.REFRESH_REWARDS> => ({
+  type: T.REFRESH_REWARDS,
+  payload: undefined,
+});
 
-export const setRewardsLoading = (isLoading: boolean): Action => ({
+export const setRewardsLoading = (
+  isLoading: boolean,
+): SliceAction<typeof T.SET_REWARDS_LOADING, { isLoading: boolean }> => ({
   type: T.SET_REWARDS_LOADING,
   payload: { isLoading },
 });
 
-export const resetRewards = (): Action => ({ type: T.RESET_REWARDS });
+export const resetRewards = (): SliceAction<typeof T.RESET_REWARDS> => ({
+  type: T.RESET_REWARDS,
+  payload: undefined,
+});
 
 export const RewardActions = {
   setCollections,
@@ -28,5 +40,8 @@ export const RewardActions = {
   setRewardsLoading,
   resetRewards,
 };
+
+/** Every action of the reward slice. */
+export type RewardAction = ReturnType<(typeof RewardActions)[keyof typeof RewardActions]>;
 
 export default RewardActions;

@@ -59,7 +59,7 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
       payload?.password ?? '',
     )) as any;
     const data = body?.data;
-    if (hasFields(data)) {
+    if (hasFields<typeof data>(data)) {
       // The start-up task reads the token and the id back, so the writes complete first.
       yield call([Storage, Storage.setAccessToken], data.token);
       yield call([Storage, Storage.setUserId], data.user?.id);

@@ -1,10 +1,11 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, Text, TextWeight } from '../../../../components';
 import { FailureState } from '../../../../components/FailureState';
 import { WebRefreshControl } from '../../../../components/WebRefreshControl';
-import type { Action } from '../../../../core/types';
+import type { UnknownAction } from 'redux';
+import { InFlight } from '../../../../core/paging';
 import { useTranslation } from '../../../../i18n';
 import type { RecognitionPage, RecognitionRecord } from '../../slice/types';
 import { EmptyState } from './EmptyState';
@@ -14,23 +15,26 @@ const TITLE_ROW = { titleRow: true } as const;
 type Item = RecognitionRecord | typeof TITLE_ROW;
 
 // Asks for the next page while one may exist, once the user is known. A page already asked for the rows held
-// is not asked again: both answers would be appended, doubling the rows.
+// is not asked again (both answers would be appended, doubling the rows) until other rows are held.
 export function useNextPage(
   page: RecognitionPage,
   userId: number | null | undefined,
-  request: (offset: number, userId: number) => Action,
+  request: (offset: number, userId: number) => UnknownAction,
 ) {
   const dispatch = useDispatch();
-  const askedFor = useRef<RecognitionPage['list'] | undefined>(undefined);
-  const onEndReached = useCallback(() => {
-    if (!page.hasNext || askedFor.current === page.list) return;
-    if (userId === undefined || userId === null) return;
-    dispatch(request(page.offset, userId));
-    askedFor.current = page.list;
-  }, [page, userId, request, dispatch]);
+  const [asked] = useState(() => new InFlight());
+  const claimed = useRef<number | null>(null);
   const forget = useCallback(() => {
-    askedFor.current = undefined;
-  }, []);
+    if (claimed.current !== null) asked.release(claimed.current);
+    claimed.current = null;
+  }, [asked]);
+  useEffect(forget, [page.list, forget]);
+  const onEndReached = useCallback(() => {
+    if (!page.hasNext || userId === undefined || userId === null) return;
+    if (!asked.claim(page.offset)) return;
+    claimed.current = page.offset;
+    dispatch(request(page.offset, userId));
+  }, [page, userId, request, dispatch, asked]);
   return { onEndReached, forget };
 }
 
