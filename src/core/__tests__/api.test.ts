@@ -12,10 +12,8 @@ import {
   RequestMethod,
   setUnauthorizedHandler,
 } from '../api';
-import { captureException } from '../crash';
-import { logger } from '../logger';
 import { failureText } from '../failure';
-import { giveFailure, giveText, logAndGiveNothing, passFailure, raiseText, recordOf } from '../repo';
+import { answerOf, recordOf } from '../repo';
 import i18n from '../../i18n';
 import { ACCESS_TOKEN_KEY, Storage } from '../storage';
 
@@ -260,41 +258,16 @@ describe('handleServerMessage', () => {
   });
 });
 
-describe('repository failure forms', () => {
-  const fail = () => Api({ url: '/status/401' });
-  const succeed = () => Api({ url: '/token' });
-
-  it.each([
-    ['raiseText', () => raiseText(succeed())],
-    ['giveText', () => giveText(succeed())],
-    ['passFailure', () => passFailure(succeed())],
-    ['giveFailure', () => giveFailure(succeed())],
-    ['logAndGiveNothing', () => logAndGiveNothing(succeed(), 'Tag')],
-  ])('%s gives the body on success', async (_name, run) => {
-    await expect(run()).resolves.toMatchObject({ data: { id: 1 }, decodedToken: { sub: 1 } });
-  });
-
-  it('raises, gives, passes or swallows a failure as each form says', async () => {
-    await expect(raiseText(fail())).rejects.toEqual(new Error('auth002'));
-    await expect(giveText(fail())).resolves.toBe('auth002');
-    await expect(passFailure(fail())).rejects.toMatchObject({ response: { status: 401 } });
-    const given = await giveFailure(fail());
-    expect(given).toBeInstanceOf(ApiFailure);
-    expect((given as ApiFailure).response?.status).toBe(401);
-  });
-
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])('logAndGiveNothing logs the text and, with report %s, reports it', async (report, reports) => {
-    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const log = jest.spyOn(logger, 'error');
-    await expect(logAndGiveNothing(fail(), 'AppRepo', { report })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('auth002', 'AppRepo', expect.objectContaining({ report }));
-    expect(captureException).toHaveBeenCalledTimes(reports);
-    if (report) expect((captureException as jest.Mock).mock.calls[0][0]).toBeInstanceOf(ApiFailure);
-    log.mockRestore();
-    quiet.mockRestore();
+describe('the repository answer', () => {
+  it('gives the body of a success and raises the stripped failure of anything else', async () => {
+    await expect(answerOf(Api({ url: '/token' }))).resolves.toMatchObject({
+      data: { id: 1 },
+      decodedToken: { sub: 1 },
+    });
+    const refused = await answerOf(Api({ url: '/status/401' })).catch((e) => e);
+    expect(refused).toBeInstanceOf(ApiFailure);
+    expect(refused.response?.status).toBe(401);
+    expect(handleServerMessage(refused)).toBe('auth002');
   });
 });
 
@@ -308,7 +281,7 @@ describe('what the user reads of an answer', () => {
   // Each answer through a raising repository and a record-reading caller, then the text on screen.
   const shown = async (call: () => Promise<unknown>) => {
     try {
-      recordOf(await raiseText(call() as ReturnType<typeof Api>), 'user');
+      recordOf(await answerOf(call() as ReturnType<typeof Api>), 'user');
       return 'saved';
     } catch (error) {
       return failureText(error);
@@ -334,10 +307,8 @@ describe('what the user reads of an answer', () => {
     expect(await shown(call)).toContain(vi);
   });
 
-  it('gives a record-less failure text, never a body, from the giving forms', async () => {
-    const given = await giveText(Api({ url: '/html/200' }));
-    expect(given).toBe('Something went wrong. Please try again later!');
-    const failure = await giveFailure(Api({ url: '/html/200' }));
+  it('gives a record-less failure text, never a body', async () => {
+    const failure = await answerOf(Api({ url: '/html/200' })).catch((e) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
     await i18n.changeLanguage('en');
     expect(failureText(failure)).toBe('Something went wrong. Please try again later!');
