@@ -27,6 +27,7 @@ import { AuthorizationStatus } from '../../platform/types';
 import { setUserId, setUserProperties } from '../analytics';
 import { AppInstallDate } from '../installDate';
 import { logger } from '../logger';
+import type { Answered } from '../repo';
 import { sessionStarted } from '../session';
 import Storage from '../storage';
 import { checkAppVersion } from '../version';
@@ -125,8 +126,13 @@ export function* getAppData(): Generator {
     yield put(getRecognitionBadges());
     yield put(getRecognitionImages());
 
-    // The failure record of a refused request has a `message` and no `data`.
-    const answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as any;
+    // A refused or failed load, like an answer with a message and no user, ends the stored session.
+    let answer: Answered<typeof UsersRepo.getUserProfileRepo>;
+    try {
+      answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as typeof answer;
+    } catch {
+      throw new Error(FORBIDDEN);
+    }
     const read = answer?.data?.user;
     if (!read && answer?.message) throw new Error(FORBIDDEN);
     const user = hasFields<UserRecord>(read) ? read : null;

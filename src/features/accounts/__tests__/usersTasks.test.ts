@@ -277,6 +277,27 @@ describe('password and push token', () => {
     });
     expect(db().deviceTokens).toEqual([expect.objectContaining({ user_id: 1, token: 'device-token-1' })]);
   });
+
+  it('writes a refused token update as a line and sends no crash report', async () => {
+    const reports = jest.spyOn(crashReporting, 'captureException');
+    const env = Config.APP_ENV;
+    Config.APP_ENV = 'production';
+    try {
+      await Storage.setFCMToken('device-token-1');
+      await run(A.syncFCMToken({ userId: 2 })); // another user's profile: refused
+      expect(sent.map((r) => r.path)).toEqual(['/v1/users/2/profile/update']);
+      expect(consoleLines[0]).toHaveBeenCalledWith(
+        expect.any(String),
+        'syncFcmToken',
+        expect.anything(),
+        expect.any(String),
+      );
+      expect(reports).not.toHaveBeenCalled();
+      expect(db().deviceTokens).toEqual([]);
+    } finally {
+      Config.APP_ENV = env;
+    }
+  });
 });
 
 describe('secrets', () => {

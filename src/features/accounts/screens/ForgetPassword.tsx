@@ -10,7 +10,7 @@ import { Icon } from '../../../components/Icon';
 import { Text, TextWeight } from '../../../components/Text';
 import { useSwing } from '../../../components/useSwing';
 import { openAlertModal } from '../../../core/app/actions';
-import { captureException } from '../../../core/crash';
+import { logger } from '../../../core/logger';
 import { failureText } from '../../../core/failure';
 import { AuthTextInput } from '../components/AuthTextInput';
 import { AuthButton, AuthScreen, useAuthField } from '../components/AuthForm';
@@ -54,14 +54,14 @@ export function ForgetPassword() {
     setBusy(true);
     try {
       const answer = await AuthRepo.resetPasswordRepo(email.toLowerCase());
-      if (answer?.message === RESET_SUCCESS) {
+      if (answer.message === RESET_SUCCESS) {
         setSent(true);
       } else {
-        const said = typeof answer?.message === 'string' ? answer.message : undefined;
+        const said = typeof answer.message === 'string' ? answer.message : undefined;
         dispatch(openAlertModal({ title: t('request-failed'), message: failureText(said) }));
       }
     } catch (failure) {
-      captureException(failure);
+      logger.error(failure, 'resetPasswordRepo', { report: true });
       dispatch(openAlertModal({ title: t('request-failed'), message: failureText(failure) }));
     } finally {
       setBusy(false);

@@ -33,7 +33,7 @@ export interface FindUsersProps {
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
-const clearedPeers = { peers: null, offset: 0, hasNext: false };
+const clearedPeers = { peers: null, offset: 0, hasNext: false, isFirstPage: true };
 
 export function FindUsers({ activeStep, selectedUser, selectUser }: FindUsersProps) {
   const { t } = useTranslation();
