@@ -79,45 +79,17 @@ describe('colleagues and notifications pages', () => {
 
   // The mark alone decides: a first page replaces whatever its offset, a later one appends.
   it.each([
-    [
-      'colleagues',
-      [colleagues(rows(1, 10), 10, true, true), colleagues(rows(11, 3), 13, false, false)],
-      13,
-      13,
-    ],
-    [
-      'colleagues',
-      [colleagues(rows(1, 10), 10, true, true), colleagues(rows(50, 10), 10, true, true)],
-      10,
-      10,
-    ],
-    [
-      'colleagues',
-      [colleagues(rows(1, 10), 10, true, true), colleagues(rows(50, 10), 20, true, false)],
-      20,
-      20,
-    ],
-    [
-      'notifications',
-      [notifications(rows(1, 20), 20, true, true), notifications(rows(21, 20), 40, true, false)],
-      40,
-      40,
-    ],
-    [
-      'notifications',
-      [notifications(rows(1, 20), 20, true, true), notifications(rows(50, 20), 20, true, true)],
-      20,
-      20,
-    ],
-    [
-      'notifications',
-      [notifications(rows(1, 20), 20, true, true), notifications(rows(50, 5), 45, true, true)],
-      5,
-      45,
-    ],
-  ])('%s: a marked first page replaces, a later page appends', (key, actions, count, offset) => {
-    const list = (apply(actions) as any)[key];
-    expect([list.list.length, list.offset]).toEqual([count, offset]);
+    // list, rows held, rows of the next page, its offset, marked first → rows after
+    ['colleagues', 10, 3, 13, false, 13],
+    ['colleagues', 10, 10, 10, true, 10],
+    ['colleagues', 10, 10, 20, false, 20],
+    ['notifications', 20, 20, 40, false, 40],
+    ['notifications', 20, 20, 20, true, 20],
+    ['notifications', 20, 5, 45, true, 5],
+  ] as const)('%s: %i held, %i more at %i, first page %p', (key, held, came, offset, first, count) => {
+    const page = { colleagues, notifications }[key];
+    const state = apply([page(rows(1, held), held, true, true), page(rows(100, came), offset, true, first)]);
+    expect([state[key].list?.length, state[key].offset]).toEqual([count, offset]);
   });
 
   it.each([
