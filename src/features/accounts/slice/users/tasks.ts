@@ -47,8 +47,6 @@ import {
 import type { Id, UserRecord, UsersState } from './types';
 import { hasFields } from '../../../../utils/readers';
 
-type Answer<F extends keyof typeof UsersRepo> = Answered<(typeof UsersRepo)[F]>;
-
 // Peers, colleagues and notifications ask one row more than they show; claimed rewards ask a full page.
 const PEERS: PageSize = { limit: PEERS_PAGE, shown: PEERS_PAGE - 1 };
 const COLLEAGUES: PageSize = { limit: COLLEAGUES_PAGE, shown: COLLEAGUES_PAGE - 1 };
@@ -74,7 +72,7 @@ export function* updateUserSaga(action: ReturnType<typeof updateUser>): Generato
       [UsersRepo, UsersRepo.updateUserRepo],
       current.id,
       action.payload.user,
-    )) as Answer<'updateUserRepo'>;
+    )) as Answered<typeof UsersRepo.updateUserRepo>;
     // Without the stored user back, nothing says the change was kept.
     yield put(setCurrentUser(recordOf(answer, 'user')));
     showToast(t('info-updated'));
@@ -96,7 +94,7 @@ export function* uploadAvatarSaga(action: ReturnType<typeof uploadAvatar>): Gene
       [UsersRepo, UsersRepo.uploadAvatarRepo],
       action.payload.file,
       current.id,
-    )) as Answer<'uploadAvatarRepo'>;
+    )) as Answered<typeof UsersRepo.uploadAvatarRepo>;
     const url: unknown = recordOf(answer, 'file').url;
     if (typeof url !== 'string' || !url) throw new Error(DEFAULT_ERROR_TEXT);
     yield put(setCurrentUser({ avatar: url }));
@@ -122,7 +120,7 @@ export function* searchPeersSaga(action: ReturnType<typeof searchPeers>): Genera
       [UsersRepo, UsersRepo.searchPeersRepo],
       payload.searchText,
       payload.offset,
-    )) as Answer<'searchPeersRepo'>;
+    )) as Answered<typeof UsersRepo.searchPeersRepo>;
     if (!wanted(hooks)) return;
     const rows = answer.data?.users;
     if (!Array.isArray(rows)) {
@@ -141,11 +139,11 @@ export function* searchPeersSaga(action: ReturnType<typeof searchPeers>): Genera
 
 export function* getUserProfileSaga({ payload }: ReturnType<typeof getUserProfile>): Generator {
   try {
-    let answer: Answer<'getUserProfileRepo'>;
+    let answer: Answered<typeof UsersRepo.getUserProfileRepo>;
     try {
       answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], {
         userId: payload.userId,
-      })) as Answer<'getUserProfileRepo'>;
+      })) as Answered<typeof UsersRepo.getUserProfileRepo>;
     } catch {
       // A refused or failed load keeps the user held.
       return;
@@ -164,11 +162,9 @@ export function* getColleaguesSaga(action: ReturnType<typeof getColleagues>): Ge
     const userId = (yield call(currentUserId, payload.userId)) as Id | undefined;
     const held = (yield select(selectColleagues)) as UsersState['colleagues'];
     if (userId == null) return;
-    const answer = (yield call(
-      [UsersRepo, UsersRepo.getColleaguesRepo],
-      userId,
-      payload.offset,
-    )) as Answer<'getColleaguesRepo'>;
+    const answer = (yield call([UsersRepo, UsersRepo.getColleaguesRepo], userId, payload.offset)) as Answered<
+      typeof UsersRepo.getColleaguesRepo
+    >;
     if (!wanted(hooks)) return;
     const rows = answer.data?.users;
     if (!Array.isArray(rows)) {
@@ -200,7 +196,7 @@ export function* changePasswordSaga({ payload }: ReturnType<typeof changePasswor
       [UsersRepo, UsersRepo.changePasswordRepo],
       userId,
       payload.newPassword,
-    )) as Answer<'changePasswordRepo'>;
+    )) as Answered<typeof UsersRepo.changePasswordRepo>;
     // A password change ends the tokens issued before it; the answer carries this session's new one.
     const token: unknown = answer.data?.token;
     if (typeof token === 'string' && token) yield call([Storage, Storage.setAccessToken], token);
@@ -226,7 +222,7 @@ export function* getRewardsSaga({ payload }: ReturnType<typeof getUserRewards>):
         [UsersRepo, UsersRepo.getUserRewardsRepo],
         userId,
         payload.offset,
-      )) as Answer<'getUserRewardsRepo'>;
+      )) as Answered<typeof UsersRepo.getUserRewardsRepo>;
       const data = answer.data;
       if (data?.total) setUserProperties({ 'Total Rewards Claimed': data.total });
       const rows = data?.values;
@@ -285,11 +281,9 @@ export function* getUserNotificationsSaga({ payload }: ReturnType<typeof getUser
     const held = (yield select(getNotifcations)) as UsersState['notifications'];
     const from = pageStart(Number(payload.offset) || 0, held.offset);
     if (from === null || userId == null) return;
-    const answer = (yield call(
-      [UsersRepo, UsersRepo.getUserNotificationsRepo],
-      userId,
-      from,
-    )) as Answer<'getUserNotificationsRepo'>;
+    const answer = (yield call([UsersRepo, UsersRepo.getUserNotificationsRepo], userId, from)) as Answered<
+      typeof UsersRepo.getUserNotificationsRepo
+    >;
     const data = answer.data;
     const rows = data?.notifications;
     if (!Array.isArray(rows)) {
