@@ -249,7 +249,7 @@ export async function syncFcmToken({
   deviceToken,
 }: FcmTokenSync): Promise<Answered<typeof UsersRepo.updateUserRepo>> {
   const body = await UsersRepo.updateUserRepo(userId, { device_token: deviceToken });
-  const updated = body.data?.user;
+  const updated = body?.data?.user;
   const schema = updated?.schema;
   // Without the profile only the base topics are joined.
   const profile = await UsersRepo.getUserProfileRepo(updated?.id).catch(() => undefined);

@@ -11,6 +11,7 @@ import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { analytics } from '../../../platform/analytics';
 import { crashReporting } from '../../../platform/crashReporting';
+import { UsersRepo } from '../repository';
 import * as A from '../slice/users/actions';
 import { PICKED_PNG, sent, settled, signInAs, withLocalServer } from './localServer';
 
@@ -223,6 +224,29 @@ describe('notifications', () => {
     db().notifications = db().notifications.filter((n) => n.id !== Number(unread.id) + 1);
     await run(A.readNotification({ notificationId: Number(unread.id) + 1 }));
     expect(users().notifications).toBe(before);
+  });
+});
+
+describe('an answer with an empty body', () => {
+  const generic = () => i18n.t('something-went-wrong');
+
+  it.each([
+    ['peers', 'searchPeersRepo', (hooks: object) => ({ ...A.searchPeers('mavolo', 0), hooks })],
+    ['colleagues', 'getColleaguesRepo', (hooks: object) => ({ ...A.getColleagues({ offset: 0 }), hooks })],
+  ] as const)('ends a %s page with the generic failure text', async (_list, method, ask) => {
+    jest.spyOn(UsersRepo, method).mockResolvedValueOnce(undefined as never);
+    const onFailure = jest.fn();
+    await run(ask({ onFailure }));
+    expect(onFailure).toHaveBeenCalledWith(generic());
+  });
+
+  it.each([
+    ['rewards', 'getUserRewardsRepo', A.getUserRewards({ offset: 0 })],
+    ['notifications', 'getUserNotificationsRepo', A.getUserNotifications(1, 0)],
+  ] as const)('records the generic failure text for %s', async (list, method, ask) => {
+    jest.spyOn(UsersRepo, method).mockResolvedValueOnce(undefined as never);
+    await run(ask);
+    expect(users()[list]).toMatchObject({ list: null, failure: generic() });
   });
 });
 

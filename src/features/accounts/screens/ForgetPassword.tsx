@@ -54,10 +54,10 @@ export function ForgetPassword() {
     setBusy(true);
     try {
       const answer = await AuthRepo.resetPasswordRepo(email.toLowerCase());
-      if (answer.message === RESET_SUCCESS) {
+      if (answer?.message === RESET_SUCCESS) {
         setSent(true);
       } else {
-        const said = typeof answer.message === 'string' ? answer.message : undefined;
+        const said = typeof answer?.message === 'string' ? answer.message : undefined;
         dispatch(openAlertModal({ title: t('request-failed'), message: failureText(said) }));
       }
     } catch (failure) {

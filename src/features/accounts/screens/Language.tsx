@@ -40,7 +40,7 @@ export function Language() {
     setSavingFrom(userLanguage);
     try {
       const answer = await UsersRepo.updateUserRepo(user.id, { language: chosen as Code });
-      const saved: Partial<UserRecord> | undefined = answer.data?.user;
+      const saved: Partial<UserRecord> | undefined = answer?.data?.user;
       if (!saved || typeof saved !== 'object') throw new Error(DEFAULT_ERROR_TEXT);
       setSavingFrom(null);
       dispatch(setCurrentUser(saved));

@@ -92,7 +92,7 @@ export function* signOutSaga(): Generator {
         userId: user?.id as number,
         deviceToken: null,
       })) as Answered<typeof NotificationService.syncFcmToken>;
-      if (result.status === 'success') logger.success('', 'Remove FCMToken Succcessfully');
+      if (result?.status === 'success') logger.success('', 'Remove FCMToken Succcessfully');
     } catch (failure) {
       // The server may still push to this device; signing out goes on all the same.
       logger.error(failure, 'syncFcmToken');

@@ -122,7 +122,7 @@ export function* searchPeersSaga(action: ReturnType<typeof searchPeers>): Genera
       payload.offset,
     )) as Answered<typeof UsersRepo.searchPeersRepo>;
     if (!wanted(hooks)) return;
-    const rows = answer.data?.users;
+    const rows = answer?.data?.users;
     if (!Array.isArray(rows)) {
       hooks.onFailure?.(t('something-went-wrong'));
       return;
@@ -166,7 +166,7 @@ export function* getColleaguesSaga(action: ReturnType<typeof getColleagues>): Ge
       typeof UsersRepo.getColleaguesRepo
     >;
     if (!wanted(hooks)) return;
-    const rows = answer.data?.users;
+    const rows = answer?.data?.users;
     if (!Array.isArray(rows)) {
       hooks.onFailure?.(t('something-went-wrong'));
       return;
@@ -198,7 +198,7 @@ export function* changePasswordSaga({ payload }: ReturnType<typeof changePasswor
       payload.newPassword,
     )) as Answered<typeof UsersRepo.changePasswordRepo>;
     // A password change ends the tokens issued before it; the answer carries this session's new one.
-    const token: unknown = answer.data?.token;
+    const token: unknown = answer?.data?.token;
     if (typeof token === 'string' && token) yield call([Storage, Storage.setAccessToken], token);
     if (!payload.isEdit) NavigationService.replace(Screens.MAIN);
   } catch (error) {
@@ -223,7 +223,7 @@ export function* getRewardsSaga({ payload }: ReturnType<typeof getUserRewards>):
         userId,
         payload.offset,
       )) as Answered<typeof UsersRepo.getUserRewardsRepo>;
-      const data = answer.data;
+      const data = answer?.data;
       if (data?.total) setUserProperties({ 'Total Rewards Claimed': data.total });
       const rows = data?.values;
       if (Array.isArray(rows)) {
@@ -269,7 +269,7 @@ export function* syncFCMTokenSaga({ payload }: ReturnType<typeof syncFCMToken>):
       logger.error(failure, 'syncFcmToken');
       return;
     }
-    if (answer.status === 'success') logger.success('Register FCMToken Succcessfully', '[FCM]');
+    if (answer?.status === 'success') logger.success('Register FCMToken Succcessfully', '[FCM]');
   } catch (error) {
     report(error, 'syncFCMTokenSaga');
   }
@@ -284,7 +284,7 @@ export function* getUserNotificationsSaga({ payload }: ReturnType<typeof getUser
     const answer = (yield call([UsersRepo, UsersRepo.getUserNotificationsRepo], userId, from)) as Answered<
       typeof UsersRepo.getUserNotificationsRepo
     >;
-    const data = answer.data;
+    const data = answer?.data;
     const rows = data?.notifications;
     if (!Array.isArray(rows)) {
       yield put(setUsersListFailure('notifications', t('something-went-wrong')));
