@@ -27,14 +27,14 @@ import { AuthorizationStatus } from '../../platform/types';
 import { setUserId, setUserProperties } from '../analytics';
 import { AppInstallDate } from '../installDate';
 import { logger } from '../logger';
+import type { Answered } from '../repo';
 import { sessionStarted } from '../session';
 import Storage from '../storage';
 import { checkAppVersion } from '../version';
 import { getCompany, openAlertModal, setCompany } from './actions';
 import { GET_APP_DATA, GET_COMPANY } from './actionTypes';
-import type { Answered } from '../repo';
 import { AppRepo, reportFailure } from './repository';
-import { hasFields, integerOf, isRecord } from '../../utils/readers';
+import { hasFields, integerOf } from '../../utils/readers';
 
 /** The failure text that means the stored session is no longer accepted. */
 export const FORBIDDEN = 'Forbidden resource';
@@ -126,16 +126,15 @@ export function* getAppData(): Generator {
     yield put(getRecognitionBadges());
     yield put(getRecognitionImages());
 
-    // A refused profile load, raised or given back as the failure, means the stored session is no longer accepted.
-    let answer: unknown;
+    // A refused or failed load, like an answer with a message and no user, ends the stored session.
+    let answer: Answered<typeof UsersRepo.getUserProfileRepo>;
     try {
-      answer = yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId);
+      answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as typeof answer;
     } catch {
       throw new Error(FORBIDDEN);
     }
-    const data = isRecord(answer) ? answer.data : undefined;
-    const read = isRecord(data) ? data.user : undefined;
-    if (!read && isRecord(answer) && answer.message) throw new Error(FORBIDDEN);
+    const read = answer?.data?.user;
+    if (!read && answer?.message) throw new Error(FORBIDDEN);
     const user = hasFields<UserRecord>(read) ? read : null;
     if (user) yield call(identify, user);
 

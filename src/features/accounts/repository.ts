@@ -1,8 +1,9 @@
-import { Api, handleServerMessage, multipart, pathId, RequestMethod, type FilePart } from '../../core/api';
-import { giveFailure, passFailure, raiseText } from '../../core/repo';
-import { logger } from '../../core/logger';
+// Every method gives the body of a successful answer and raises the client's `ApiFailure` for anything else.
+import { Api, multipart, pathId, RequestMethod, type ApiResponse, type FilePart } from '../../core/api';
+import { answerOf } from '../../core/repo';
 import { normalizeList, normalizeRecord, Notification, Person, withData } from '../../core/records';
-import type { Id, PickedFile, ProfileUpdate } from './slice/users/types';
+import type { NotificationRecord } from '../notifications/types';
+import type { Id, PickedFile, ProfileUpdate, UserRecord, UserRewardRecord } from './slice/users/types';
 
 export const PEERS_PAGE = 11;
 export const COLLEAGUES_PAGE = 11;
@@ -11,7 +12,17 @@ export const NOTIFICATIONS_PAGE = 21;
 
 const users = (userId: Id) => `/v1/users/${pathId(userId)}`;
 
-const people = <B>(body: B): B => withData(body, 'users', (list) => normalizeList(list, Person));
+type Answer<T> = Promise<ApiResponse<T>>;
+type Users = { users: UserRecord[] };
+type OneUser = { user: UserRecord };
+type SignedIn = { user: UserRecord; token: string };
+type Uploaded = { file: { url: string }; user: UserRecord };
+type Claimed = { values: UserRewardRecord[]; total: number };
+type NotificationPage = { notifications: NotificationRecord[]; totalUnread: number };
+type SurveyNotifications = { notifications: NotificationRecord[] };
+type ReadNotification = { notification: NotificationRecord };
+
+const people = (body: ApiResponse<Users>) => withData(body, 'users', (list) => normalizeList(list, Person));
 
 function filePart(file: PickedFile): FilePart {
   const uri = file.uri ?? file.path ?? '';
@@ -30,48 +41,45 @@ const refOf = (who: UserRef) =>
   who !== null && typeof who === 'object' ? who : { userId: who, schema: undefined };
 
 class UsersRepository {
-  async uploadAvatarRepo(file: PickedFile, userId: Id) {
-    try {
-      const form = multipart({ file: filePart(file) });
-      return (await Api({ url: `${users(userId)}/avatar/upload`, method: RequestMethod.POST, data: form }))
-        .data;
-    } catch (failure) {
-      logger.error(failure, 'UsersRepo -> uploadAvatarRepo -> error');
-      throw new Error(handleServerMessage(failure));
-    }
-  }
-
-  async updateUserRepo(userId: Id, user: ProfileUpdate) {
-    return raiseText(
-      Api({ url: `${users(userId)}/profile/update`, method: RequestMethod.POST, data: { ...user } }),
+  async uploadAvatarRepo(file: PickedFile, userId: Id): Answer<Uploaded> {
+    const form = multipart({ file: filePart(file) });
+    return answerOf(
+      Api<Uploaded>({ url: `${users(userId)}/avatar/upload`, method: RequestMethod.POST, data: form }),
     );
   }
 
-  async searchPeersRepo(searchText: string, offset: number, limit = PEERS_PAGE) {
-    return raiseText(Api({ url: '/v1/users/search', params: { search: searchText, offset, limit } })).then(
-      people,
+  async updateUserRepo(userId: Id, user: ProfileUpdate): Answer<OneUser> {
+    return answerOf(
+      Api<OneUser>({ url: `${users(userId)}/profile/update`, method: RequestMethod.POST, data: { ...user } }),
     );
   }
 
-  // Never raises: a failed request gives the failure itself (it has a `message` and no `data`).
-  async getUserProfileRepo(who: UserRef, schema?: string | null) {
+  async searchPeersRepo(searchText: string, offset: number, limit = PEERS_PAGE): Answer<Users> {
+    return answerOf(
+      Api<Users>({ url: '/v1/users/search', params: { search: searchText, offset, limit } }),
+    ).then(people);
+  }
+
+  // Nothing is asked (and nothing given) without a user id.
+  async getUserProfileRepo(who: UserRef, schema?: string | null): Promise<ApiResponse<OneUser> | undefined> {
     const { userId, schema: inSchema } = refOf(who);
     if (userId == null || userId === '') return undefined;
     schema = inSchema ?? schema;
-    return giveFailure(Api({ url: `${users(userId)}/profile`, params: { schema } })).then((body) =>
+    return answerOf(Api<OneUser>({ url: `${users(userId)}/profile`, params: { schema } })).then((body) =>
       withData(body, 'user', (user) => normalizeRecord(user, Person)),
     );
   }
 
-  async getColleaguesRepo(userId: Id, offset: number) {
-    return raiseText(
-      Api({ url: `${users(userId)}/colleagues`, params: { limit: COLLEAGUES_PAGE, offset } }),
+  async getColleaguesRepo(userId: Id, offset: number): Answer<Users> {
+    return answerOf(
+      Api<Users>({ url: `${users(userId)}/colleagues`, params: { limit: COLLEAGUES_PAGE, offset } }),
     ).then(people);
   }
 
-  async changePasswordRepo(userId: Id, newPassword: string) {
-    return raiseText(
-      Api({
+  // The answer carries this session's new token: the change ends the tokens issued before it.
+  async changePasswordRepo(userId: Id, newPassword: string): Answer<SignedIn> {
+    return answerOf(
+      Api<SignedIn>({
         url: `${users(userId)}/change-password`,
         method: RequestMethod.POST,
         data: { new_password: newPassword },
@@ -79,49 +87,54 @@ class UsersRepository {
     );
   }
 
-  async getUserRewardsRepo(userId: Id, offset: number, limit = REWARDS_PAGE) {
-    return raiseText(Api({ url: `${users(userId)}/rewards`, params: { offset, limit } }));
+  async getUserRewardsRepo(userId: Id, offset: number, limit = REWARDS_PAGE): Answer<Claimed> {
+    return answerOf(Api<Claimed>({ url: `${users(userId)}/rewards`, params: { offset, limit } }));
   }
 
-  async getUserNotificationsRepo(userId: Id, offset: number, limit = NOTIFICATIONS_PAGE) {
-    return raiseText(Api({ url: `${users(userId)}/notifications`, params: { offset, limit } })).then((body) =>
-      withData(body, 'notifications', (list) => normalizeList(list, Notification)),
-    );
+  async getUserNotificationsRepo(
+    userId: Id,
+    offset: number,
+    limit = NOTIFICATIONS_PAGE,
+  ): Answer<NotificationPage> {
+    return answerOf(
+      Api<NotificationPage>({
+        url: `${users(userId)}/notifications`,
+        params: { offset, limit },
+      }),
+    ).then((body) => withData(body, 'notifications', (list) => normalizeList(list, Notification)));
   }
 
-  async getUserSurveyNotificationsRepo(who: UserRef) {
+  async getUserSurveyNotificationsRepo(who: UserRef): Answer<SurveyNotifications> {
     const { userId } = refOf(who);
     if (userId == null || userId === '') throw new Error('No user to load survey notifications for');
-    return raiseText(Api({ url: `${users(userId)}/survey-notifications` }));
+    return answerOf(Api<SurveyNotifications>({ url: `${users(userId)}/survey-notifications` }));
   }
 
-  async readNotificationRepo(notificationId: Id) {
-    return raiseText(
-      Api({ url: `/v1/notifications/${pathId(notificationId)}/read`, method: RequestMethod.POST }),
+  async readNotificationRepo(notificationId: Id): Answer<ReadNotification> {
+    return answerOf(
+      Api<ReadNotification>({
+        url: `/v1/notifications/${pathId(notificationId)}/read`,
+        method: RequestMethod.POST,
+      }),
     );
   }
 }
 
 class AuthRepository {
-  // The failure goes on unchanged: the sign-in task reads the server's code and message from it.
-  async signInRepo(username: string, password: string) {
-    try {
-      return await passFailure(
-        Api({
-          url: '/v2/users/sign-in',
-          method: RequestMethod.POST,
-          data: { username: username.toLowerCase(), password },
-        }),
-      );
-    } catch (failure) {
-      logger.warn(failure, 'signInRepo ~ error');
-      throw failure;
-    }
+  // A refused sign-in raises the client's failure, whose answer holds the server's code and message.
+  async signInRepo(username: string, password: string): Answer<SignedIn> {
+    return answerOf(
+      Api<SignedIn>({
+        url: '/v2/users/sign-in',
+        method: RequestMethod.POST,
+        data: { username: username.toLowerCase(), password },
+      }),
+    );
   }
 
-  async signUpRepo(name: string, email: string, password: string, confirmPassword: string) {
-    return raiseText(
-      Api({
+  async signUpRepo(name: string, email: string, password: string, confirmPassword: string): Answer<OneUser> {
+    return answerOf(
+      Api<OneUser>({
         url: '/v1/users/sign-up',
         method: RequestMethod.POST,
         data: { name, email, password, confirm_password: confirmPassword },
@@ -129,14 +142,11 @@ class AuthRepository {
     );
   }
 
-  async resetPasswordRepo(email: string) {
-    try {
-      return (await Api({ url: '/v1/users/reset-password', method: RequestMethod.POST, data: { email } }))
-        .data;
-    } catch (failure) {
-      logger.error(failure, 'resetPasswordRepo');
-      throw new Error(handleServerMessage(failure));
-    }
+  // The answer says what happened in its `message` alone; it has no data.
+  async resetPasswordRepo(email: string): Answer<undefined> {
+    return answerOf(
+      Api<undefined>({ url: '/v1/users/reset-password', method: RequestMethod.POST, data: { email } }),
+    );
   }
 }
 

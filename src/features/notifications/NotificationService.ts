@@ -1,10 +1,10 @@
 // Push set-up: the push-messaging client (device token, permission, topics, opened messages), the push identity
 // client, the local-notification layer with the app-icon badge, and the token sync with the server.
 import { Platform } from 'react-native';
-import { Api, handleServerMessage, pathId, RequestMethod, type ApiResponse } from '../../core/api';
 import { Config } from '../../core/config';
 import { captureException } from '../../core/crash';
 import { logger } from '../../core/logger';
+import type { Answered } from '../../core/repo';
 import Storage from '../../core/storage';
 import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { localNotifications } from '../../platform/localNotifications';
@@ -241,40 +241,26 @@ export interface FcmTokenSync {
 }
 
 /**
- * Sends the device token in a profile update, then joins the company's topics for a given token. Never raises:
- * a failed update gives its failure text.
+ * Sends the device token in a profile update, then joins the company's topics for a given token. A failed update
+ * raises the client's failure, and nothing is joined.
  */
 export async function syncFcmToken({
   userId,
   deviceToken,
-}: FcmTokenSync): Promise<ApiResponse | string | undefined> {
-  let body: ApiResponse;
-  try {
-    const answer = await Api({
-      url: `/v1/users/${pathId(userId)}/profile/update`,
-      method: RequestMethod.POST,
-      data: { device_token: deviceToken },
-    });
-    body = answer.data;
-  } catch (failure) {
-    logger.error(failure, 'syncFcmToken');
-    return handleServerMessage(failure);
-  }
+}: FcmTokenSync): Promise<Answered<typeof UsersRepo.updateUserRepo>> {
+  const body = await UsersRepo.updateUserRepo(userId, { device_token: deviceToken });
   const updated = body?.data?.user;
-  const schema: string | undefined = updated?.schema;
-  let profileUser: any;
-  try {
-    profileUser = ((await UsersRepo.getUserProfileRepo(updated?.id)) as ApiResponse | undefined)?.data?.user;
-  } catch (error) {
-    logger.error(error, 'syncFcmToken');
-  }
+  const schema = updated?.schema;
+  // Without the profile only the base topics are joined.
+  const profile = await UsersRepo.getUserProfileRepo(updated?.id).catch(() => undefined);
+  const profileUser = profile?.data?.user;
   if (schema && deviceToken) {
     const surveyOn = !!profileUser?.department?.company?.company_features?.survey_feature;
     FCMService.subscribeToNews(schema);
     FCMService.subscribeToCompanyGlobal(schema);
     if (surveyOn) {
       FCMService.subscribeToHappinessSurvey(schema);
-      if (StoreManagerTitles.includes(profileUser?.role?.title))
+      if (StoreManagerTitles.includes(profileUser?.role?.title ?? ''))
         FCMService.subscribeToPerformanceSurvey(schema);
     }
   }

@@ -14,5 +14,5 @@ export interface NotificationRecord {
   sender?: { id?: Id; name?: string; avatar?: string | null } | null;
   receiver_id?: Id;
   receiver?: { id?: Id } | null;
-  [key: string]: any;
+  [key: string]: unknown;
 }

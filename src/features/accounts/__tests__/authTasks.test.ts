@@ -214,7 +214,13 @@ describe('sign-out', () => {
     await keyValueStore.setItem('username', 'demo@mavolo.vn');
     store.dispatch(setCurrentUser({ id: 1, schema: 'mavolo_demo', name: 'Demo' }));
     store.dispatch(
-      setNotifications({ notifications: [{ id: 5 } as never], offset: 1, hasNext: false, unread: 1 }),
+      setNotifications({
+        notifications: [{ id: 5 } as never],
+        offset: 1,
+        hasNext: false,
+        unread: 1,
+        isFirstPage: true,
+      }),
     );
     store.dispatch(openConfirmModal({ title: 'Sign out?' }));
     timeline = [];
@@ -263,6 +269,9 @@ describe('sign-out', () => {
 
   it('with no user held leaves no topics and still signs out', async () => {
     await run(signOut());
+    // Unregistering the device of no user is refused: written as a line, not reported.
+    expect(sent.map((r) => r.path)).toEqual(['/v1/users/undefined/profile/update']);
+    expect(fakeCrash.callsOf('captureException')).toEqual([]);
     expect(fakePush.callsOf('unsubscribeFromTopic')).toEqual([]);
     expect(timeline.slice(-5)).toEqual([
       'RESET_USER',

@@ -291,7 +291,9 @@ describe('SuggestedUsers', () => {
   });
 
   it('asks at most one further page per scroll momentum, and none before the first', async () => {
-    store.dispatch(setColleagues({ colleagues: people(2, 10), offset: 10, hasNext: true }));
+    store.dispatch(
+      setColleagues({ colleagues: people(2, 10), offset: 10, hasNext: true, isFirstPage: true }),
+    );
     open(<SuggestedUsers />);
     const list = screen.getByTestId('suggested-list');
     fireEvent(list, 'onEndReached');

@@ -119,11 +119,11 @@ export function withLocalServer(): { url: () => string } {
 
 /** Signs in through the repository and keeps the token as the app does. */
 export async function signInAs(username = 'demo@mavolo.vn', password = DEMO_PASSWORD): Promise<number> {
-  const body = await AuthRepo.signInRepo(username, password);
-  await Storage.setAccessToken(body.data.token);
-  await Storage.setUserId(body.data.user.id);
+  const { data } = await AuthRepo.signInRepo(username, password);
+  await Storage.setAccessToken(data!.token);
+  await Storage.setUserId(data!.user.id);
   sent.length = 0;
-  return body.data.user.id;
+  return data!.user.id;
 }
 
 /** A one-pixel PNG as the picker would hand it over. */

@@ -90,7 +90,10 @@ describe('saving', () => {
     ['a refused save', () => undefined],
     [
       'an answer without the user',
-      () => jest.spyOn(UsersRepo, 'updateUserRepo').mockResolvedValueOnce({ status: 'success', data: {} }),
+      () =>
+        jest
+          .spyOn(UsersRepo, 'updateUserRepo')
+          .mockResolvedValueOnce({ status: 'success', data: {} as never }),
     ],
   ])('keeps the typed texts, the stored user and Save after %s', async (_case, answer) => {
     await open();
@@ -167,7 +170,7 @@ describe('avatar', () => {
     const file = { path: PICKED_PNG.uri, mime: 'image/png', width: 300, height: 300 };
     jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(file);
     jest.spyOn(imagePicker, 'openCropper').mockResolvedValue(file);
-    jest.spyOn(UsersRepo, 'uploadAvatarRepo').mockResolvedValueOnce({ status: 'success', data: {} });
+    jest.spyOn(UsersRepo, 'uploadAvatarRepo').mockResolvedValueOnce({ status: 'success', data: {} as never });
     await open();
     fireEvent.press(screen.getByTestId('my-account-avatar'));
     fireEvent.press(screen.getByTestId('avatar-from-gallery'));

@@ -134,7 +134,7 @@ describe('editing a row', () => {
   it('keeps a row open with the typed number when the answer holds no user, and stores nothing', async () => {
     const info = await openInfo(1);
     const held = storedUser();
-    jest.spyOn(UsersRepo, 'updateUserRepo').mockResolvedValueOnce({ status: 'success', data: {} });
+    jest.spyOn(UsersRepo, 'updateUserRepo').mockResolvedValueOnce({ status: 'success', data: {} as never });
     await edit(info, 'phone_number', '0900 111 222');
     await answered();
     expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Update profile failed/);

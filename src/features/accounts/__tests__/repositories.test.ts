@@ -1,5 +1,5 @@
 import './phoneFormData';
-import { client } from '../../../core/api';
+import { ApiFailure, client, handleServerMessage } from '../../../core/api';
 import { AuthRepo, UsersRepo } from '../repository';
 import { DEMO_PASSWORD, PICKED_PNG, sent, signInAs, withLocalServer } from './localServer';
 
@@ -8,6 +8,16 @@ beforeAll(() => {
 });
 
 const { url } = withLocalServer();
+
+// A failed request raises the client's own failure; its text is the server's code, or the transport's.
+async function raisedText(run: () => Promise<unknown>): Promise<string | undefined> {
+  const failure = await run().then(
+    () => undefined,
+    (raised: unknown) => raised,
+  );
+  expect(failure).toBeInstanceOf(ApiFailure);
+  return handleServerMessage(failure);
+}
 
 describe('UsersRepo requests', () => {
   beforeEach(() => signInAs());
@@ -143,11 +153,13 @@ describe('UsersRepo requests', () => {
     expect(sent).toEqual([]);
   });
 
-  it('getUserProfileRepo gives the failure of a 403 as its result, with its own message', async () => {
-    const result: any = await UsersRepo.getUserProfileRepo({ userId: 1, schema: 'other_co' });
-    expect(result.data).toBeUndefined();
-    expect(result.message).toEqual(expect.any(String));
-    expect(result.response).toMatchObject({ status: 403, data: { errorCode: 'forbidden' } });
+  it('getUserProfileRepo raises the failure of a 403 with the answer of the server', async () => {
+    const failure: any = await UsersRepo.getUserProfileRepo({ userId: 1, schema: 'other_co' }).catch(
+      (e) => e,
+    );
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.message).toEqual(expect.any(String));
+    expect(failure.response).toMatchObject({ status: 403, data: { errorCode: 'forbidden' } });
   });
 
   it.each([
@@ -171,15 +183,15 @@ describe('UsersRepo requests', () => {
       () => UsersRepo.getColleaguesRepo('1/../../2', 0),
       'validation',
     ],
-  ])('raises the server code as its text for %s', async (_what, run, code) => {
-    await expect(run()).rejects.toThrow(new Error(code));
+  ])('raises a failure whose text is the server code for %s', async (_what, run, code) => {
+    await expect(raisedText(run)).resolves.toBe(code);
   });
 
-  it('raises the transport text when no server answers', async () => {
+  it('raises a failure with the transport text when no server answers', async () => {
     const base = client.defaults.baseURL;
     client.defaults.baseURL = 'http://127.0.0.1:9';
     try {
-      await expect(UsersRepo.searchPeersRepo('a', 0)).rejects.toThrow('network_error');
+      await expect(raisedText(() => UsersRepo.searchPeersRepo('a', 0))).resolves.toBe('network_error');
     } finally {
       client.defaults.baseURL = base;
     }
@@ -196,32 +208,30 @@ describe('AuthRepo', () => {
     expect(body.data).toMatchObject({ user: { id: 1 }, token: expect.any(String) });
   });
 
-  it('passes a refused sign-in on unchanged, and its console warning carries no password', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it("raises a refused sign-in as the client's failure with the server's answer and no password", async () => {
     const failure: any = await AuthRepo.signInRepo('demo@mavolo.vn', 'wrong-secret').catch((e) => e);
+    expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.response).toMatchObject({
       status: 401,
       data: { errorCode: 'auth006', message: 'Password is not correct' },
     });
-    expect(warn).toHaveBeenCalledWith('signInRepo ~ error', expect.anything());
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('wrong-secret');
-    warn.mockRestore();
+    expect(JSON.stringify({ ...failure, message: failure.message })).not.toContain('wrong-secret');
   });
 
   it.each([
     ['Demo@Mavolo.vn', { status: 'success', message: 'Reset password success' }, undefined],
     ['nobody@mavolo.vn', undefined, 'auth002'],
   ])('resetPasswordRepo(%s)', async (email, body, code) => {
-    const run = AuthRepo.resetPasswordRepo(email);
-    if (code) await expect(run).rejects.toThrow(new Error(code));
-    else await expect(run).resolves.toMatchObject(body!);
+    const run = () => AuthRepo.resetPasswordRepo(email);
+    if (code) await expect(raisedText(run)).resolves.toBe(code);
+    else await expect(run()).resolves.toMatchObject(body!);
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/v1/users/reset-password', body: { email } });
   });
 
   it('signUpRepo sends the four fields and raises the server code', async () => {
-    await expect(AuthRepo.signUpRepo('Minh', 'minh@mavolo.vn', 'secret1', 'other12')).rejects.toThrow(
-      new Error('auth004'),
-    );
+    await expect(
+      raisedText(() => AuthRepo.signUpRepo('Minh', 'minh@mavolo.vn', 'secret1', 'other12')),
+    ).resolves.toBe('auth004');
     expect(sent[0]).toMatchObject({
       path: '/v1/users/sign-up',
       body: { name: 'Minh', email: 'minh@mavolo.vn', password: 'secret1', confirm_password: 'other12' },

@@ -41,8 +41,8 @@ describe('current user', () => {
 
 describe('peers', () => {
   const twenty = apply([
-    A.setPeers({ peers: rows(1, 10), offset: 10, hasNext: true }),
-    A.setPeers({ peers: rows(11, 10), offset: 20, hasNext: true }),
+    A.setPeers({ peers: rows(1, 10), offset: 10, hasNext: true, isFirstPage: true }),
+    A.setPeers({ peers: rows(11, 10), offset: 20, hasNext: true, isFirstPage: false }),
   ]);
 
   it('stores a first page over an absent list and appends a later one', () => {
@@ -50,20 +50,19 @@ describe('peers', () => {
   });
 
   it.each([
-    ['unmarked', A.setPeers({ peers: [], offset: 30, hasNext: false })],
-    ['marked as a later page', A.setPeers({ peers: [], offset: 20, hasNext: false, isFirstPage: false })],
+    ['at the held offset', A.setPeers({ peers: [], offset: 20, hasNext: false, isFirstPage: false })],
+    ['past the held offset', A.setPeers({ peers: [], offset: 30, hasNext: false, isFirstPage: false })],
   ])('a later page that brings nothing (%s) changes nothing, paging state included', (_how, action) => {
     expect(usersReducer(twenty, action)).toBe(twenty);
   });
 
   it('clears the results with peers null, offset 0, hasNext false', () => {
-    expect(usersReducer(twenty, A.setPeers({ peers: null, offset: 0, hasNext: false })).peers).toEqual(
-      initialState.peers,
-    );
+    const cleared = A.setPeers({ peers: null, offset: 0, hasNext: false, isFirstPage: true });
+    expect(usersReducer(twenty, cleared).peers).toEqual(initialState.peers);
   });
 
   it('a marked first page replaces results of the same length', () => {
-    const ten = apply([A.setPeers({ peers: rows(1, 10), offset: 10, hasNext: true })]);
+    const ten = apply([A.setPeers({ peers: rows(1, 10), offset: 10, hasNext: true, isFirstPage: true })]);
     const next = usersReducer(
       ten,
       A.setPeers({ peers: rows(50, 10), offset: 10, hasNext: false, isFirstPage: true }),
@@ -73,23 +72,25 @@ describe('peers', () => {
 });
 
 describe('colleagues and notifications pages', () => {
-  const colleagues = (page: any[], offset: number, hasNext: boolean, isFirstPage?: boolean) =>
+  const colleagues = (page: any[], offset: number, hasNext: boolean, isFirstPage: boolean) =>
     A.setColleagues({ colleagues: page, offset, hasNext, isFirstPage });
-  const notifications = (page: any[], offset: number, hasNext: boolean, isFirstPage?: boolean) =>
+  const notifications = (page: any[], offset: number, hasNext: boolean, isFirstPage: boolean) =>
     A.setNotifications({ notifications: page, offset, hasNext, unread: 3, isFirstPage });
 
+  // The mark alone decides: a first page replaces whatever its offset, a later one appends.
   it.each([
-    ['colleagues', [colleagues(rows(1, 10), 10, true), colleagues(rows(11, 3), 13, false)], 13, 13],
-    ['colleagues', [colleagues(rows(1, 10), 10, true), colleagues(rows(50, 10), 10, true)], 10, 10],
-    ['notifications', [notifications(rows(1, 20), 20, true), notifications(rows(21, 20), 40, true)], 40, 40],
-    ['notifications', [notifications(rows(1, 20), 20, true), notifications(rows(50, 20), 20, true)], 20, 20],
-  ])(
-    '%s without a mark: an offset up to one page replaces, above it appends',
-    (key, actions, count, offset) => {
-      const list = (apply(actions) as any)[key];
-      expect([list.list.length, list.offset]).toEqual([count, offset]);
-    },
-  );
+    // list, rows held, rows of the next page, its offset, marked first → rows after
+    ['colleagues', 10, 3, 13, false, 13],
+    ['colleagues', 10, 10, 10, true, 10],
+    ['colleagues', 10, 10, 20, false, 20],
+    ['notifications', 20, 20, 40, false, 40],
+    ['notifications', 20, 20, 20, true, 20],
+    ['notifications', 20, 5, 45, true, 5],
+  ] as const)('%s: %i held, %i more at %i, first page %p', (key, held, came, offset, first, count) => {
+    const page = { colleagues, notifications }[key];
+    const state = apply([page(rows(1, held), held, true, true), page(rows(100, came), offset, true, first)]);
+    expect([state[key].list?.length, state[key].offset]).toEqual([count, offset]);
+  });
 
   it.each([
     ['colleagues', colleagues(rows(1, 10), 10, true, true), colleagues([], 10, false, false), 10],
@@ -115,28 +116,28 @@ describe('colleagues and notifications pages', () => {
 });
 
 describe('claimed rewards', () => {
-  const rewards = (page: any[], offset: number, hasNext: boolean, isFirstPage?: boolean) =>
+  const rewards = (page: any[], offset: number, hasNext: boolean, isFirstPage: boolean) =>
     A.setUserRewards({ rewards: page, offset, hasNext, isFirstPage });
 
   it.each([
-    ['a first page stores its length as the offset', [rewards(rows(1, 7), 0, false)], 7, 7, false],
+    ['a first page stores its length as the offset', [rewards(rows(1, 7), 0, false, true)], 7, 7, false],
     [
       'a later page appends with the given offset',
-      [rewards(rows(1, 10), 0, true), rewards(rows(11, 7), 17, false)],
+      [rewards(rows(1, 10), 0, true, true), rewards(rows(11, 7), 17, false, false)],
       17,
       17,
       false,
     ],
     [
       'an empty first page empties the list',
-      [rewards(rows(1, 10), 0, true), rewards([], 0, false, true)],
+      [rewards(rows(1, 10), 0, true, true), rewards([], 0, false, true)],
       0,
       0,
       false,
     ],
     [
       'an empty later page ends paging',
-      [rewards(rows(1, 10), 0, true), rewards([], 10, false, false)],
+      [rewards(rows(1, 10), 0, true, true), rewards([], 10, false, false)],
       10,
       10,
       false,
@@ -154,7 +155,7 @@ describe('claimed rewards', () => {
   });
 
   it.each([
-    ['rewards', A.setUserRewards({ rewards: rows(1, 2), offset: 0, hasNext: false })],
+    ['rewards', A.setUserRewards({ rewards: rows(1, 2), offset: 0, hasNext: false, isFirstPage: true })],
     [
       'notifications',
       A.setNotifications({ notifications: [], offset: 0, hasNext: false, unread: 0, isFirstPage: true }),
@@ -167,7 +168,7 @@ describe('claimed rewards', () => {
   });
 
   it('keeps the loading flag apart from the pages', () => {
-    const state = apply([A.setUserRewardsLoading(false), rewards(rows(1, 2), 0, false)]);
+    const state = apply([A.setUserRewardsLoading(false), rewards(rows(1, 2), 0, false, true)]);
     expect(state.rewards.isLoading).toBe(false);
     expect(usersReducer(state, A.setUserRewardsLoading(true)).rewards.isLoading).toBe(true);
   });
@@ -236,11 +237,17 @@ describe('the slice as a whole', () => {
   it('resets to exactly the initial state after any history', () => {
     const busy = apply([
       A.setCurrentUser({ id: 1 }),
-      A.setPeers({ peers: rows(1, 3), offset: 3, hasNext: false }),
-      A.setColleagues({ colleagues: rows(1, 3), offset: 3, hasNext: false }),
-      A.setUserRewards({ rewards: rows(1, 3), offset: 0, hasNext: false }),
+      A.setPeers({ peers: rows(1, 3), offset: 3, hasNext: false, isFirstPage: true }),
+      A.setColleagues({ colleagues: rows(1, 3), offset: 3, hasNext: false, isFirstPage: true }),
+      A.setUserRewards({ rewards: rows(1, 3), offset: 0, hasNext: false, isFirstPage: true }),
       A.setUserRewardsLoading(false),
-      A.setNotifications({ notifications: rows(1, 3), offset: 3, hasNext: false, unread: 2 }),
+      A.setNotifications({
+        notifications: rows(1, 3),
+        offset: 3,
+        hasNext: false,
+        unread: 2,
+        isFirstPage: true,
+      }),
     ]);
     expect(usersReducer(busy, A.resetUser())).toEqual({
       currentUser: null,

@@ -11,6 +11,7 @@ import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { analytics } from '../../../platform/analytics';
 import { crashReporting } from '../../../platform/crashReporting';
+import { UsersRepo } from '../repository';
 import * as A from '../slice/users/actions';
 import { PICKED_PNG, sent, settled, signInAs, withLocalServer } from './localServer';
 
@@ -226,6 +227,29 @@ describe('notifications', () => {
   });
 });
 
+describe('an answer with an empty body', () => {
+  const generic = () => i18n.t('something-went-wrong');
+
+  it.each([
+    ['peers', 'searchPeersRepo', (hooks: object) => ({ ...A.searchPeers('mavolo', 0), hooks })],
+    ['colleagues', 'getColleaguesRepo', (hooks: object) => ({ ...A.getColleagues({ offset: 0 }), hooks })],
+  ] as const)('ends a %s page with the generic failure text', async (_list, method, ask) => {
+    jest.spyOn(UsersRepo, method).mockResolvedValueOnce(undefined as never);
+    const onFailure = jest.fn();
+    await run(ask({ onFailure }));
+    expect(onFailure).toHaveBeenCalledWith(generic());
+  });
+
+  it.each([
+    ['rewards', 'getUserRewardsRepo', A.getUserRewards({ offset: 0 })],
+    ['notifications', 'getUserNotificationsRepo', A.getUserNotifications(1, 0)],
+  ] as const)('records the generic failure text for %s', async (list, method, ask) => {
+    jest.spyOn(UsersRepo, method).mockResolvedValueOnce(undefined as never);
+    await run(ask);
+    expect(users()[list]).toMatchObject({ list: null, failure: generic() });
+  });
+});
+
 describe('password and push token', () => {
   it('replaces the route by "Main" once the server accepted a first password, not when editing', async () => {
     await run(A.changePassword({ newPassword: 'fresh-pass', isEdit: false }));
@@ -276,6 +300,27 @@ describe('password and push token', () => {
       body: { device_token: 'device-token-1' },
     });
     expect(db().deviceTokens).toEqual([expect.objectContaining({ user_id: 1, token: 'device-token-1' })]);
+  });
+
+  it('writes a refused token update as a line and sends no crash report', async () => {
+    const reports = jest.spyOn(crashReporting, 'captureException');
+    const env = Config.APP_ENV;
+    Config.APP_ENV = 'production';
+    try {
+      await Storage.setFCMToken('device-token-1');
+      await run(A.syncFCMToken({ userId: 2 })); // another user's profile: refused
+      expect(sent.map((r) => r.path)).toEqual(['/v1/users/2/profile/update']);
+      expect(consoleLines[0]).toHaveBeenCalledWith(
+        expect.any(String),
+        'syncFcmToken',
+        expect.anything(),
+        expect.any(String),
+      );
+      expect(reports).not.toHaveBeenCalled();
+      expect(db().deviceTokens).toEqual([]);
+    } finally {
+      Config.APP_ENV = env;
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import { SuggestedUsers } from '../components/directory/SuggestedUsers';
 import { UserItem } from '../components/directory/UserItem';
 import { searchPeers, setPeers } from '../slice/users/actions';
 import { getPeers } from '../slice/users/selectors';
-import type { ListRequestHooks } from '../slice/users/tasks';
+import type { ListRequestHooks } from '../../../core/types';
 import type { UserRecord } from '../slice/users/types';
 
 // A search runs once the field has stayed unchanged this long.
@@ -65,7 +65,7 @@ export function Directory() {
       lastSearched.current = text;
       pageAsked.current = null;
       setFailure(null);
-      dispatch(setPeers({ peers: null, offset: 0, hasNext: false }));
+      dispatch(setPeers({ peers: null, offset: 0, hasNext: false, isFirstPage: true }));
       dispatch({ ...searchPeers(text, 0), hooks: hooksFor(text, true) });
     },
     [dispatch, hooksFor],

@@ -10,7 +10,7 @@ import { Icon } from '../../../components/Icon';
 import { Text, TextWeight } from '../../../components/Text';
 import { useSwing } from '../../../components/useSwing';
 import { openAlertModal } from '../../../core/app/actions';
-import { captureException } from '../../../core/crash';
+import { logger } from '../../../core/logger';
 import { failureText } from '../../../core/failure';
 import { AuthTextInput } from '../components/AuthTextInput';
 import { AuthButton, AuthScreen, useAuthField } from '../components/AuthForm';
@@ -61,7 +61,7 @@ export function ForgetPassword() {
         dispatch(openAlertModal({ title: t('request-failed'), message: failureText(said) }));
       }
     } catch (failure) {
-      captureException(failure);
+      logger.error(failure, 'resetPasswordRepo', { report: true });
       dispatch(openAlertModal({ title: t('request-failed'), message: failureText(failure) }));
     } finally {
       setBusy(false);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../../components/Colors';
 import { Text, TextWeight } from '../../../components/Text';
-import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
 import { openAlertModal } from '../../../core/app/actions';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
@@ -40,7 +40,7 @@ export function Language() {
     setSavingFrom(userLanguage);
     try {
       const answer = await UsersRepo.updateUserRepo(user.id, { language: chosen as Code });
-      const saved = answer?.data?.user as Partial<UserRecord> | undefined;
+      const saved: Partial<UserRecord> | undefined = answer?.data?.user;
       if (!saved || typeof saved !== 'object') throw new Error(DEFAULT_ERROR_TEXT);
       setSavingFrom(null);
       dispatch(setCurrentUser(saved));
@@ -50,7 +50,10 @@ export function Language() {
       // be tried again.
       setSavingFrom(null);
       dispatch(
-        openAlertModal({ title: 'request-failed', message: (error as Error)?.message || DEFAULT_ERROR_TEXT }),
+        openAlertModal({
+          title: 'request-failed',
+          message: handleServerMessage(error) || DEFAULT_ERROR_TEXT,
+        }),
       );
     }
   };

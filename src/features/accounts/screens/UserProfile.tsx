@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { Button, ButtonType, Colors, Text, TextWeight } from '../../../components';
-import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { AccountPage } from '../components/AccountPage';
@@ -54,17 +53,18 @@ export function UserProfile({ route }: Props) {
     }
     if (currentUser && sameId(userId, currentUser.id)) setUser(currentUser);
     setFailure(null);
+    const current = () => mounted.current && sameId(asked.current, userId);
     (async () => {
       try {
         const answer = await UsersRepo.getUserProfileRepo({ userId, schema: currentUser?.schema });
-        if (!mounted.current || !sameId(asked.current, userId)) return;
-        const loaded = (answer as { data?: { user?: UserRecord } } | undefined)?.data?.user;
+        if (!current()) return;
+        const loaded = answer?.data?.user;
         if (loaded && typeof loaded === 'object') setUser(loaded);
-        // A record without the user says nothing worth showing; only a failure has a text for the user.
-        else setFailure(failureText(answer instanceof Error ? answer : undefined));
-      } catch (error) {
-        logger.error(error, '[UserProfile] ~ getUserProfile');
-        if (mounted.current && sameId(asked.current, userId)) setFailure(failureText(error));
+        // A record without the user says nothing worth showing.
+        else setFailure(failureText(undefined));
+      } catch (failure) {
+        // A refused or failed load is the screen's own state, told by the failure's text.
+        if (current()) setFailure(failureText(failure));
       }
     })();
   }, [userId, user, currentUser, t, attempt]);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Api } from '../../../core/api';
+import { Api, ApiFailure } from '../../../core/api';
 import { Config } from '../../../core/config';
 import { captureException } from '../../../core/crash';
 import { logger } from '../../../core/logger';
@@ -7,11 +7,7 @@ import NavigationService from '../../../navigation/NavigationService';
 import { localNotifications } from '../../../platform/localNotifications';
 import { pushIdentity } from '../../../platform/pushIdentity';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import type {
-  FakeLocalNotifications,
-  FakePushIdentity,
-  FakePushMessaging,
-} from '../../../platform/testing';
+import type { FakeLocalNotifications, FakePushIdentity, FakePushMessaging } from '../../../platform/testing';
 import { AuthorizationStatus } from '../../../platform/types';
 import { UsersRepo } from '../../accounts/repository';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
@@ -31,7 +27,11 @@ jest.mock('../../../platform/localNotifications', () => ({
 }));
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), Api: jest.fn() }));
 jest.mock('../../../core/crash', () => ({ captureException: jest.fn() }));
-jest.mock('../../accounts/repository', () => ({ UsersRepo: { getUserProfileRepo: jest.fn() } }));
+// The update goes through the real repository (and the mocked client); the profile read is stubbed.
+jest.mock('../../accounts/repository', () => {
+  const { UsersRepo: real } = jest.requireActual('../../accounts/repository');
+  return { UsersRepo: { updateUserRepo: real.updateUserRepo.bind(real), getUserProfileRepo: jest.fn() } };
+});
 
 const push = pushMessaging as FakePushMessaging;
 const identity = pushIdentity as FakePushIdentity;
@@ -289,18 +289,22 @@ describe('token sync and topics', () => {
     expect(topics()).toEqual(expected);
   });
 
-  it('gives the failure text of a failed update, joins nothing and does not raise', async () => {
-    api.mockRejectedValue({
-      message: 'Network Error',
-      response: { status: 500, data: { errorCode: 'SERVER_DOWN' } },
+  it("raises the client's failure of a failed update unchanged and joins nothing", async () => {
+    const failure = new ApiFailure('Request failed with status code 500', {
+      status: 500,
+      data: { errorCode: 'SERVER_DOWN' },
     });
-    await expect(syncFcmToken({ userId: 1, deviceToken: 'tok' })).resolves.toBe('SERVER_DOWN');
+    api.mockRejectedValue(failure);
+    await expect(syncFcmToken({ userId: 1, deviceToken: 'tok' })).rejects.toBe(failure);
+    expect(profile).not.toHaveBeenCalled();
     expect(topics()).toEqual([]);
   });
 
   it('joins the base topics when the profile cannot be read', async () => {
     api.mockResolvedValue(answer({ id: 1, schema: 's' }));
-    profile.mockResolvedValue({ message: 'Request failed with status code 500' });
+    profile.mockRejectedValue(
+      new ApiFailure('Request failed with status code 500', { status: 500, data: {} }),
+    );
     await syncFcmToken({ userId: 1, deviceToken: 'tok' });
     expect(topics()).toEqual(['s-news', 's-global']);
   });

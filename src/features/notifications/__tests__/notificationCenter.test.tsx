@@ -131,7 +131,7 @@ describe('notification rows', () => {
   function tap(noti: NotificationRecord) {
     const { store, seen } = mount();
     act(() => {
-      store.dispatch(setNotifications({ notifications: [noti], offset: 1, hasNext: false, unread: 0 }));
+      store.dispatch(setNotifications({ notifications: [noti], offset: 1, hasNext: false, unread: 0, isFirstPage: true }));
     });
     seen.length = 0;
     navigate.mockClear();

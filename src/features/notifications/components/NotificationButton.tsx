@@ -3,6 +3,7 @@ import { Animated, AppState, StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
 import { logger } from '../../../core/logger';
+import type { RootState } from '../../../core/store';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { localNotifications } from '../../../platform/localNotifications';
@@ -23,7 +24,7 @@ export function unreadSinceVisit(unread: number, mark: string | null | undefined
   return base === unread ? 0 : unread - base;
 }
 
-const selectUnread = (state: any): number => getNotifcations(state)?.unread ?? 0;
+const selectUnread = (state: RootState): number => getNotifcations(state)?.unread ?? 0;
 
 function Badge({ count }: { count: number }) {
   const zoom = useRef(new Animated.Value(0)).current;

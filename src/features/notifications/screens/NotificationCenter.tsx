@@ -6,6 +6,7 @@ import { Colors, Header, Icon, Text, TextWeight } from '../../../components';
 import { FailureState } from '../../../components/FailureState';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { useSwing } from '../../../components/useSwing';
+import type { RootState } from '../../../core/store';
 import { useTranslation } from '../../../i18n';
 import { getUserNotifications } from '../../accounts/slice/users/actions';
 import { getCurrentUser, getNotifcations } from '../../accounts/slice/users/selectors';
@@ -47,7 +48,7 @@ function EmptyNotifications() {
 export function NotificationCenter() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const userId = useSelector((state: any) => getCurrentUser(state)?.id);
+  const userId = useSelector((state: RootState) => getCurrentUser(state)?.id);
   const notifications = useSelector(getNotifcations);
   const { list, failure } = notifications;
 

@@ -9,7 +9,7 @@ import type { RootState } from '../../../../core/store';
 import { useTranslation } from '../../../../i18n';
 import { getColleagues } from '../../slice/users/actions';
 import { getColleagues as selectColleagues } from '../../slice/users/selectors';
-import type { ListRequestHooks } from '../../slice/users/tasks';
+import type { ListRequestHooks } from '../../../../core/types';
 import type { UserRecord } from '../../slice/users/types';
 import { UserItem } from './UserItem';
 import { isWeb } from '../../../../platform/detection';

@@ -2,7 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, ButtonType, Colors, Text, TextWeight } from '../../../../components';
 import { logger } from '../../../../core/logger';
+import { InFlight, mergePage, readPage, type PageSize } from '../../../../core/paging';
 import { useTranslation } from '../../../../i18n';
+import { isRecord } from '../../../../utils/readers';
 import { RecognitionRepo } from '../../../recognition/repository';
 import type { RecognitionRecord } from '../../../recognition/slice/types';
 import type { Id, PagedList, UserRecord } from '../../slice/users/types';
@@ -12,6 +14,7 @@ import { failureText } from './helpers';
 
 // Ten rows a page; the eleventh only tells that another page exists.
 export const ACTIVITIES_PAGE = 10;
+const ACTIVITIES: PageSize = { limit: ACTIVITIES_PAGE + 1, shown: ACTIVITIES_PAGE };
 
 export interface UserRecognitionsProps {
   userId?: Id | null;
@@ -22,7 +25,8 @@ export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
   const { t } = useTranslation();
   const [page, setPage] = useState<PagedList<RecognitionRecord>>({ list: null, offset: 0, hasNext: false });
   const [failure, setFailure] = useState<string | null>(null);
-  const busy = useRef(false);
+  // One page request at a time; a further ask while one is out is dropped.
+  const [inFlight] = useState(() => new InFlight());
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -33,38 +37,34 @@ export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
   }, []);
 
   const load = useCallback(
-    async (offset: number) => {
-      // One page request at a time; a further ask while one is out is dropped.
-      if (busy.current) return;
-      busy.current = true;
-      setFailure(null);
-      try {
-        const answer = await RecognitionRepo.getRecognitionsRepo({
-          userId: userId ?? user.id,
-          limit: ACTIVITIES_PAGE + 1,
-          offset,
-          schema: user.schema,
-        });
-        const rows: unknown = answer?.data?.recognitions;
-        if (!Array.isArray(rows)) throw new Error(t('something-went-wrong'));
-        if (!mounted.current) return;
-        const kept = rows.slice(0, ACTIVITIES_PAGE) as RecognitionRecord[];
-        setPage((held) => ({
-          list: held.list ? [...held.list, ...kept] : kept,
-          offset: (held.list ? held.offset : 0) + kept.length,
-          hasNext: rows.length > ACTIVITIES_PAGE,
-        }));
-      } catch (error) {
-        logger.error(error, '[UserProfile] ~ getRecognitions');
-        if (!mounted.current) return;
-        // The rows already shown stay; an empty first page makes room for the message.
-        setPage((held) => (held.list ? held : { ...held, list: [] }));
-        setFailure(failureText(error));
-      } finally {
-        busy.current = false;
-      }
-    },
-    [t, user.id, user.schema, userId],
+    (offset: number) =>
+      inFlight.run('page', async () => {
+        setFailure(null);
+        try {
+          const answer = await RecognitionRepo.getRecognitionsRepo({
+            userId: userId ?? user.id,
+            limit: ACTIVITIES.limit,
+            offset,
+            schema: user.schema,
+          });
+          const data: unknown = answer?.data;
+          const rows: unknown = isRecord(data) ? data.recognitions : undefined;
+          if (!Array.isArray(rows)) throw new Error(t('something-went-wrong'));
+          if (!mounted.current) return;
+          setPage((held) => {
+            const next = readPage(rows as RecognitionRecord[], ACTIVITIES, offset, held.offset);
+            const { list } = mergePage(held.list, next.rows, next.firstPage);
+            return { list, offset: next.offset, hasNext: next.hasNext };
+          });
+        } catch (error) {
+          logger.error(error, '[UserProfile] ~ getRecognitions');
+          if (!mounted.current) return;
+          // The rows already shown stay; an empty first page makes room for the message.
+          setPage((held) => (held.list ? held : { ...held, list: [] }));
+          setFailure(failureText(error));
+        }
+      }),
+    [inFlight, t, user.id, user.schema, userId],
   );
 
   useEffect(() => {

@@ -1,10 +1,12 @@
 import { format } from 'date-fns/format';
-import type { Action } from '../../../../core/types';
+import type { ListRequestHooks } from '../../../../core/types';
 import { toDate } from '../../../../utils/date';
-import type { ListRequestHooks } from '../../slice/users/tasks';
 
 /** The action, with what the users task calls once its request has ended (the profile update and the upload). */
-export const withHooks = (action: Action, hooks: ListRequestHooks): Action => ({ ...action, hooks });
+export const withHooks = <A extends { type: string }>(action: A, hooks: ListRequestHooks): A => ({
+  ...action,
+  hooks,
+});
 
 export { failureText } from '../../../../core/failure';
 

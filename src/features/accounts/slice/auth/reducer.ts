@@ -1,4 +1,5 @@
-import type { Action } from '../../../../core/types';
+import type { UnknownAction } from 'redux';
+import type { AuthAction } from './actions';
 import { SET_SIGN_IN_LOADING, SET_SIGN_IN_STATUS } from './actionTypes';
 import type { AuthState } from './types';
 
@@ -8,7 +9,9 @@ export const initialState: AuthState = {
 };
 
 // Nothing resets the slice: it outlives sign-out.
-export function authReducer(state: AuthState = initialState, action: Action): AuthState {
+export function authReducer(state: AuthState = initialState, incoming: UnknownAction): AuthState {
+  // Every action reaches every reducer; those of this slice are told by their type.
+  const action = incoming as AuthAction;
   switch (action.type) {
     case SET_SIGN_IN_STATUS:
       return { ...state, signInStatus: { ...state.signInStatus, ...action.payload?.status } };

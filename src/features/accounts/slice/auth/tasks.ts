@@ -6,7 +6,7 @@ import { logEvent } from '../../../../core/analytics';
 import { captureMessage } from '../../../../core/crash';
 import { logger } from '../../../../core/logger';
 import Storage from '../../../../core/storage';
-import type { Action } from '../../../../core/types';
+import type { Answered } from '../../../../core/repo';
 import { i18n, t } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
 import { FCMService, NotificationService } from '../../../notifications/NotificationService';
@@ -20,11 +20,10 @@ import { AuthRepo } from '../../repository';
 import { resetUser } from '../users/actions';
 import { getCurrentUser } from '../users/selectors';
 import type { UserRecord } from '../users/types';
-import { setSignInLoading } from './actions';
+import { setSignInLoading, type signIn } from './actions';
 import { SIGN_IN, SIGN_OUT } from './actionTypes';
-import type { SignInPayload } from './types';
 import { failureText } from '../../../../core/failure';
-import { hasFields } from '../../../../utils/readers';
+import { hasFields, isRecord } from '../../../../utils/readers';
 
 const UNKNOWN_ERROR = 'Unknow error';
 const METHOD = { type: 'Email/Password' };
@@ -46,20 +45,21 @@ function codeText(code: unknown): string | undefined {
 }
 
 /** What the failed sign-in alert says: the translated code, else the server's text, else the generic text. */
-export function signInFailureText(body: any): string {
-  return codeText(body?.errorCode) ?? firstMessage(body?.message) ?? t('something-went-wrong');
+export function signInFailureText(body: unknown): string {
+  const said = isRecord(body) ? body : {};
+  return codeText(said.errorCode) ?? firstMessage(said.message) ?? t('something-went-wrong');
 }
 
-export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
+export function* signInSaga({ payload }: ReturnType<typeof signIn>): Generator {
   try {
     yield put(setSignInLoading(true));
     const body = (yield call(
       [AuthRepo, AuthRepo.signInRepo],
       String(payload?.username ?? '').toLowerCase(),
       payload?.password ?? '',
-    )) as any;
+    )) as Answered<typeof AuthRepo.signInRepo>;
     const data = body?.data;
-    if (hasFields<typeof data>(data)) {
+    if (hasFields<NonNullable<typeof data>>(data)) {
       // The start-up task reads the token and the id back, so the writes complete first.
       yield call([Storage, Storage.setAccessToken], data.token);
       yield call([Storage, Storage.setUserId], data.user?.id);
@@ -87,12 +87,15 @@ export function* signInSaga({ payload }: Action<SignInPayload>): Generator {
 export function* signOutSaga(): Generator {
   try {
     const user = (yield select(getCurrentUser)) as UserRecord | null;
-    const result = (yield call(NotificationService.syncFcmToken, {
-      userId: user?.id as number,
-      deviceToken: null,
-    })) as { status?: string } | string | undefined;
-    if (typeof result === 'object' && result?.status === 'success') {
-      logger.success('', 'Remove FCMToken Succcessfully');
+    try {
+      const result = (yield call(NotificationService.syncFcmToken, {
+        userId: user?.id as number,
+        deviceToken: null,
+      })) as Answered<typeof NotificationService.syncFcmToken>;
+      if (result?.status === 'success') logger.success('', 'Remove FCMToken Succcessfully');
+    } catch (failure) {
+      // The server may still push to this device; signing out goes on all the same.
+      logger.error(failure, 'syncFcmToken');
     }
     if (user) FCMService.unsubscribeAllPublicEvents(user.schema);
     yield put(closeConfirmModal());

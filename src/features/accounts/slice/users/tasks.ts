@@ -1,15 +1,16 @@
 import { format } from 'date-fns/format';
-import { call, put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery, type SelectEffect } from 'redux-saga/effects';
 import { setUserProperties } from '../../../../core/analytics';
-import { DEFAULT_ERROR_TEXT, type ApiResponse } from '../../../../core/api';
+import { DEFAULT_ERROR_TEXT } from '../../../../core/api';
 import { openAlertModal } from '../../../../core/app/actions';
 import { captureException } from '../../../../core/crash';
 import { failureText } from '../../../../core/failure';
 import { logger } from '../../../../core/logger';
-import { recordOf } from '../../../../core/repo';
+import { pageStart, readPage, type PageSize } from '../../../../core/paging';
+import { recordOf, type Answered } from '../../../../core/repo';
 import { Storage } from '../../../../core/storage';
 import { showToast } from '../../../../core/toast';
-import type { Action, ListRequestHooks } from '../../../../core/types';
+import type { ListRequestHooks } from '../../../../core/types';
 import { t } from '../../../../i18n';
 import { HAS_PUSH_MESSAGING } from '../../../../platform/pushSupport';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
@@ -17,6 +18,13 @@ import { syncFcmToken } from '../../../notifications/NotificationService';
 import { COLLEAGUES_PAGE, NOTIFICATIONS_PAGE, PEERS_PAGE, REWARDS_PAGE, UsersRepo } from '../../repository';
 import * as T from './actionTypes';
 import {
+  changePassword,
+  getColleagues,
+  getUserNotifications,
+  getUserProfile,
+  getUserRewards,
+  readNotification,
+  searchPeers,
   setColleagues,
   setCurrentUser,
   setNotifications,
@@ -25,42 +33,46 @@ import {
   setUserRewards,
   setUserRewardsLoading,
   setUsersListFailure,
+  syncFCMToken,
+  updateUser,
+  uploadAvatar,
 } from './actions';
-import { getColleagues, getCurrentUser, getNotifcations, getPeers, getUserRewards } from './selectors';
-import type { Id, PagedList, UserRecord, UsersState } from './types';
+import {
+  getColleagues as selectColleagues,
+  getCurrentUser,
+  getNotifcations,
+  getPeers,
+  getUserRewards as selectUserRewards,
+} from './selectors';
+import type { Id, UserRecord, UsersState } from './types';
 import { hasFields } from '../../../../utils/readers';
 
-type Body = ApiResponse<Record<string, any>> | undefined;
+// Peers, colleagues and notifications ask one row more than they show; claimed rewards ask a full page.
+const PEERS: PageSize = { limit: PEERS_PAGE, shown: PEERS_PAGE - 1 };
+const COLLEAGUES: PageSize = { limit: COLLEAGUES_PAGE, shown: COLLEAGUES_PAGE - 1 };
+const REWARDS: PageSize = { limit: REWARDS_PAGE, shown: REWARDS_PAGE };
+const NOTIFICATIONS: PageSize = { limit: NOTIFICATIONS_PAGE, shown: NOTIFICATIONS_PAGE - 1 };
 
 function report(error: unknown, tag: string): void {
   logger.error(error, tag, { report: true });
 }
 
-function* currentUserId(given?: Id | null): Generator<any, Id | undefined, any> {
+function* currentUserId(given?: Id | null): Generator<SelectEffect, Id | undefined, UserRecord | null> {
   if (given != null && given !== '') return given;
-  const user: UserRecord | null = yield select(getCurrentUser);
+  const user = yield select(getCurrentUser);
   return user?.id;
 }
 
-// Peers and colleagues: 11 asked, 10 kept; a first page (asked from 0) starts the list afresh.
-function nextPage<T>(rows: T[], asked: number, held: PagedList<T>, size: number) {
-  const isFirstPage = asked === 0;
-  const kept = rows.slice(0, size - 1);
-  return {
-    kept,
-    isFirstPage,
-    offset: (isFirstPage ? 0 : held.offset) + kept.length,
-    hasNext: rows.length >= size,
-  };
-}
-
-export function* updateUserSaga(action: Action): Generator {
-  const { payload } = action;
+export function* updateUserSaga(action: ReturnType<typeof updateUser>): Generator {
   const hooks = hooksOf(action);
   try {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     if (!current) throw new Error(DEFAULT_ERROR_TEXT);
-    const answer = (yield call([UsersRepo, UsersRepo.updateUserRepo], current.id, payload.user)) as Body;
+    const answer = (yield call(
+      [UsersRepo, UsersRepo.updateUserRepo],
+      current.id,
+      action.payload.user,
+    )) as Answered<typeof UsersRepo.updateUserRepo>;
     // Without the stored user back, nothing says the change was kept.
     yield put(setCurrentUser(recordOf(answer, 'user')));
     showToast(t('info-updated'));
@@ -73,14 +85,17 @@ export function* updateUserSaga(action: Action): Generator {
   }
 }
 
-export function* uploadAvatarSaga(action: Action): Generator {
-  const { payload } = action;
+export function* uploadAvatarSaga(action: ReturnType<typeof uploadAvatar>): Generator {
   const hooks = hooksOf(action);
   try {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     if (!current) throw new Error('No signed-in user to upload the avatar for');
-    const answer = (yield call([UsersRepo, UsersRepo.uploadAvatarRepo], payload.file, current.id)) as Body;
-    const url = recordOf(answer, 'file').url;
+    const answer = (yield call(
+      [UsersRepo, UsersRepo.uploadAvatarRepo],
+      action.payload.file,
+      current.id,
+    )) as Answered<typeof UsersRepo.uploadAvatarRepo>;
+    const url: unknown = recordOf(answer, 'file').url;
     if (typeof url !== 'string' || !url) throw new Error(DEFAULT_ERROR_TEXT);
     yield put(setCurrentUser({ avatar: url }));
     showToast(t('avatar-updated'));
@@ -93,10 +108,10 @@ export function* uploadAvatarSaga(action: Action): Generator {
 
 export type { ListRequestHooks };
 
-const hooksOf = (action: Action): ListRequestHooks => (action.hooks ?? {}) as ListRequestHooks;
+const hooksOf = (action: { hooks?: ListRequestHooks }): ListRequestHooks => action.hooks ?? {};
 const wanted = (hooks: ListRequestHooks) => !hooks.isCurrent || hooks.isCurrent();
 
-export function* searchPeersSaga(action: Action): Generator {
+export function* searchPeersSaga(action: ReturnType<typeof searchPeers>): Generator {
   const { payload } = action;
   const hooks = hooksOf(action);
   try {
@@ -105,21 +120,16 @@ export function* searchPeersSaga(action: Action): Generator {
       [UsersRepo, UsersRepo.searchPeersRepo],
       payload.searchText,
       payload.offset,
-    )) as Body;
+    )) as Answered<typeof UsersRepo.searchPeersRepo>;
     if (!wanted(hooks)) return;
     const rows = answer?.data?.users;
     if (!Array.isArray(rows)) {
       hooks.onFailure?.(t('something-went-wrong'));
       return;
     }
-    const page = nextPage(rows, payload.offset, held, PEERS_PAGE);
+    const page = readPage(rows, PEERS, payload.offset, held.offset);
     yield put(
-      setPeers({
-        peers: page.kept,
-        offset: page.offset,
-        hasNext: page.hasNext,
-        isFirstPage: page.isFirstPage,
-      }),
+      setPeers({ peers: page.rows, offset: page.offset, hasNext: page.hasNext, isFirstPage: page.firstPage }),
     );
   } catch (error) {
     report(error, 'searchPeersSaga');
@@ -127,40 +137,47 @@ export function* searchPeersSaga(action: Action): Generator {
   }
 }
 
-export function* getUserProfileSaga({ payload }: Action): Generator {
+export function* getUserProfileSaga({ payload }: ReturnType<typeof getUserProfile>): Generator {
   try {
-    // A failed request comes back as the failure record, which holds no user.
-    const answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], {
-      userId: payload.userId,
-    })) as Body;
+    let answer: Answered<typeof UsersRepo.getUserProfileRepo>;
+    try {
+      answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], {
+        userId: payload.userId,
+      })) as Answered<typeof UsersRepo.getUserProfileRepo>;
+    } catch {
+      // A refused or failed load keeps the user held.
+      return;
+    }
     const user = answer?.data?.user;
-    if (hasFields(user)) yield put(setCurrentUser(user));
+    if (hasFields<UserRecord>(user)) yield put(setCurrentUser(user));
   } catch (error) {
     report(error, 'getUserProfileSaga');
   }
 }
 
-export function* getColleaguesSaga(action: Action): Generator {
+export function* getColleaguesSaga(action: ReturnType<typeof getColleagues>): Generator {
   const { payload } = action;
   const hooks = hooksOf(action);
   try {
     const userId = (yield call(currentUserId, payload.userId)) as Id | undefined;
-    const held = (yield select(getColleagues)) as UsersState['colleagues'];
+    const held = (yield select(selectColleagues)) as UsersState['colleagues'];
     if (userId == null) return;
-    const answer = (yield call([UsersRepo, UsersRepo.getColleaguesRepo], userId, payload.offset)) as Body;
+    const answer = (yield call([UsersRepo, UsersRepo.getColleaguesRepo], userId, payload.offset)) as Answered<
+      typeof UsersRepo.getColleaguesRepo
+    >;
     if (!wanted(hooks)) return;
     const rows = answer?.data?.users;
     if (!Array.isArray(rows)) {
       hooks.onFailure?.(t('something-went-wrong'));
       return;
     }
-    const page = nextPage(rows, payload.offset, held, COLLEAGUES_PAGE);
+    const page = readPage(rows, COLLEAGUES, payload.offset, held.offset);
     yield put(
       setColleagues({
-        colleagues: page.kept,
+        colleagues: page.rows,
         offset: page.offset,
         hasNext: page.hasNext,
-        isFirstPage: page.isFirstPage,
+        isFirstPage: page.firstPage,
       }),
     );
   } catch (error) {
@@ -169,7 +186,7 @@ export function* getColleaguesSaga(action: Action): Generator {
   }
 }
 
-export function* changePasswordSaga({ payload }: Action): Generator {
+export function* changePasswordSaga({ payload }: ReturnType<typeof changePassword>): Generator {
   try {
     const current = (yield select(getCurrentUser)) as UserRecord | null;
     const storedId = (yield call([Storage, Storage.getUserId])) as number | null;
@@ -179,9 +196,9 @@ export function* changePasswordSaga({ payload }: Action): Generator {
       [UsersRepo, UsersRepo.changePasswordRepo],
       userId,
       payload.newPassword,
-    )) as Body;
+    )) as Answered<typeof UsersRepo.changePasswordRepo>;
     // A password change ends the tokens issued before it; the answer carries this session's new one.
-    const token = answer?.data?.token;
+    const token: unknown = answer?.data?.token;
     if (typeof token === 'string' && token) yield call([Storage, Storage.setAccessToken], token);
     if (!payload.isEdit) NavigationService.replace(Screens.MAIN);
   } catch (error) {
@@ -195,13 +212,17 @@ function purchaseDate(createdAt: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : format(date, 'yyyy-MM-dd');
 }
 
-export function* getRewardsSaga({ payload }: Action): Generator {
+export function* getRewardsSaga({ payload }: ReturnType<typeof getUserRewards>): Generator {
   try {
     yield put(setUserRewardsLoading(true));
     const userId = (yield call(currentUserId, payload.userId)) as Id | undefined;
-    const held = (yield select(getUserRewards)) as UsersState['rewards'];
+    const held = (yield select(selectUserRewards)) as UsersState['rewards'];
     if (userId != null) {
-      const answer = (yield call([UsersRepo, UsersRepo.getUserRewardsRepo], userId, payload.offset)) as Body;
+      const answer = (yield call(
+        [UsersRepo, UsersRepo.getUserRewardsRepo],
+        userId,
+        payload.offset,
+      )) as Answered<typeof UsersRepo.getUserRewardsRepo>;
       const data = answer?.data;
       if (data?.total) setUserProperties({ 'Total Rewards Claimed': data.total });
       const rows = data?.values;
@@ -209,13 +230,13 @@ export function* getRewardsSaga({ payload }: Action): Generator {
         const lastPurchase = rows.length ? purchaseDate(rows[0]?.created_at) : null;
         if (lastPurchase) setUserProperties({ 'Last Purchased Date': lastPurchase });
         // An empty page is stored too: as a first page it empties the list, as a later one it ends paging.
-        const isFirstPage = payload.offset === 0;
+        const page = readPage(rows, REWARDS, payload.offset, held.offset);
         yield put(
           setUserRewards({
-            rewards: rows,
-            offset: isFirstPage ? 0 : held.offset + rows.length,
-            hasNext: rows.length >= REWARDS_PAGE,
-            isFirstPage,
+            rewards: page.rows,
+            offset: page.offset,
+            hasNext: page.hasNext,
+            isFirstPage: page.firstPage,
           }),
         );
       } else {
@@ -230,7 +251,7 @@ export function* getRewardsSaga({ payload }: Action): Generator {
   }
 }
 
-export function* syncFCMTokenSaga({ payload }: Action): Generator {
+export function* syncFCMTokenSaga({ payload }: ReturnType<typeof syncFCMToken>): Generator {
   try {
     const deviceToken = (yield call([Storage, Storage.getFCMToken])) as string | null;
     if (!deviceToken && !HAS_PUSH_MESSAGING) {
@@ -238,43 +259,46 @@ export function* syncFCMTokenSaga({ payload }: Action): Generator {
       return;
     }
     if (!deviceToken) throw new Error('Cannot find FCMToken');
-    const userId = (yield call(currentUserId, payload?.userId)) as Id | undefined;
+    const userId = (yield call(currentUserId, payload.userId)) as Id | undefined;
     if (userId == null) throw new Error('No user to register the push token for');
-    const result = (yield call(syncFcmToken, { userId, deviceToken })) as Body | string;
-    if (typeof result === 'object' && result?.status === 'success')
-      logger.success('Register FCMToken Succcessfully', '[FCM]');
+    let answer: Answered<typeof syncFcmToken>;
+    try {
+      answer = (yield call(syncFcmToken, { userId, deviceToken })) as Answered<typeof syncFcmToken>;
+    } catch (failure) {
+      // The server keeps the device's previous token; the next start tries again.
+      logger.error(failure, 'syncFcmToken');
+      return;
+    }
+    if (answer?.status === 'success') logger.success('Register FCMToken Succcessfully', '[FCM]');
   } catch (error) {
     report(error, 'syncFCMTokenSaga');
   }
 }
 
-export function* getUserNotificationsSaga({ payload }: Action): Generator {
+export function* getUserNotificationsSaga({ payload }: ReturnType<typeof getUserNotifications>): Generator {
   try {
     const userId = (yield call(currentUserId, payload.userId)) as Id | undefined;
     const held = (yield select(getNotifcations)) as UsersState['notifications'];
-    const asked = Number(payload.offset) || 0;
-    // The first page, or the page after the rows held: never one that would skip or repeat rows.
-    let from: number;
-    if (asked === 0) from = 0;
-    else if (asked > 0 && asked >= held.offset) from = Math.max(held.offset, 0);
-    else return;
-    if (userId == null) return;
-    const answer = (yield call([UsersRepo, UsersRepo.getUserNotificationsRepo], userId, from)) as Body;
+    const from = pageStart(Number(payload.offset) || 0, held.offset);
+    if (from === null || userId == null) return;
+    const answer = (yield call([UsersRepo, UsersRepo.getUserNotificationsRepo], userId, from)) as Answered<
+      typeof UsersRepo.getUserNotificationsRepo
+    >;
     const data = answer?.data;
     const rows = data?.notifications;
     if (!Array.isArray(rows)) {
       yield put(setUsersListFailure('notifications', t('something-went-wrong')));
       return;
     }
-    const kept = rows.slice(0, NOTIFICATIONS_PAGE - 1);
+    const page = readPage(rows, NOTIFICATIONS, from, held.offset);
     const total = Number(data?.totalUnread);
     yield put(
       setNotifications({
-        notifications: kept,
-        offset: from + kept.length,
-        hasNext: rows.length >= NOTIFICATIONS_PAGE,
+        notifications: page.rows,
+        offset: page.offset,
+        hasNext: page.hasNext,
         unread: Number.isFinite(total) ? total : held.unread,
-        isFirstPage: from === 0,
+        isFirstPage: page.firstPage,
       }),
     );
   } catch (error) {
@@ -283,7 +307,7 @@ export function* getUserNotificationsSaga({ payload }: Action): Generator {
   }
 }
 
-export function* readNotificationSaga({ payload }: Action): Generator {
+export function* readNotificationSaga({ payload }: ReturnType<typeof readNotification>): Generator {
   try {
     yield call([UsersRepo, UsersRepo.readNotificationRepo], payload.notificationId);
     yield put(setReadNotification({ notificationId: payload.notificationId }));

@@ -12,7 +12,7 @@ export interface CompanyRef {
   logo?: string | null;
   recognition_limit_send?: number;
   company_features?: Record<string, unknown>;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface SocialLinks {
@@ -45,7 +45,7 @@ export interface UserRecord {
   manager_id?: Id | null;
   external_id?: string;
   social_links?: SocialLinks;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 // One reward the user has claimed (a voucher or an ordered product).
@@ -58,7 +58,7 @@ export interface UserRewardRecord {
   description?: string;
   created_at?: string;
   expired_at?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 // `offset` is the number of entries held, which is also where the next page starts.
@@ -82,7 +82,7 @@ export interface UsersState {
 export interface PagePayload {
   offset: number;
   hasNext: boolean;
-  isFirstPage?: boolean;
+  isFirstPage: boolean;
 }
 
 export interface ProfileUpdate {
