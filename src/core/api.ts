@@ -27,19 +27,19 @@ export interface ApiRequest {
   params?: Record<string, unknown>;
 }
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   data?: T;
   status?: string;
   statusCode?: number;
   message?: string | string[];
   errorCode?: string;
-  decodedToken?: Record<string, any>;
-  decodedAccessToken?: Record<string, any>;
-  [key: string]: any;
+  decodedToken?: Record<string, unknown>;
+  decodedAccessToken?: Record<string, unknown>;
+  [key: string]: unknown;
 }
 
 /** What `Api` gives on success: the status, the answer's headers and the parsed body. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   status: number;
   headers: Record<string, string>;
   data: ApiResponse<T>;
@@ -149,7 +149,7 @@ function presentParams(params?: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
-export async function Api<T = any>(request: ApiRequest): Promise<ApiResult<T>> {
+export async function Api<T = unknown>(request: ApiRequest): Promise<ApiResult<T>> {
   const data = request.data instanceof MultipartForm ? await toFormData(request.data.fields) : request.data;
   const response = await client.request<ApiResponse<T>>({
     url: request.url,

@@ -69,7 +69,7 @@ describe('the update prompt', () => {
       isDanger: undefined,
     });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    prompt.payload.onConfirm();
+    (prompt.payload as { onConfirm: () => void }).onConfirm();
     expect(open).toHaveBeenCalledWith(storeLink());
   });
 

@@ -1,8 +1,8 @@
 // The two app-wide requests. Their callers log and report a failure and go on, so that neither a failed version
 // check nor a failed company load stops the start-up.
-import { Api, handleServerMessage, type ApiResponse } from '../api';
+import { Api, handleServerMessage } from '../api';
 import { logger } from '../logger';
-import { answerOf } from '../repo';
+import { answerOf, type Answer } from '../repo';
 import type { AppVersionRecord, CompanyRecord } from './types';
 
 class AppRepository {
@@ -12,7 +12,7 @@ class AppRepository {
     return body as AppVersionRecord | undefined;
   }
 
-  async getCompanyRepo(): Promise<ApiResponse<{ company?: CompanyRecord }>> {
+  async getCompanyRepo(): Answer<{ company?: CompanyRecord }> {
     return answerOf(Api<{ company?: CompanyRecord }>({ url: '/v1/companies' }));
   }
 }

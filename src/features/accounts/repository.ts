@@ -1,6 +1,6 @@
 // Every method gives the body of a successful answer and raises the client's `ApiFailure` for anything else.
 import { Api, multipart, pathId, RequestMethod, type ApiResponse, type FilePart } from '../../core/api';
-import { answerOf } from '../../core/repo';
+import { answerOf, type Answer } from '../../core/repo';
 import { normalizeList, normalizeRecord, Notification, Person, withData } from '../../core/records';
 import type { NotificationRecord } from '../notifications/types';
 import type { Id, PickedFile, ProfileUpdate, UserRecord, UserRewardRecord } from './slice/users/types';
@@ -12,7 +12,6 @@ export const NOTIFICATIONS_PAGE = 21;
 
 const users = (userId: Id) => `/v1/users/${pathId(userId)}`;
 
-type Answer<T> = Promise<ApiResponse<T>>;
 type Users = { users: UserRecord[] };
 type OneUser = { user: UserRecord };
 type SignedIn = { user: UserRecord; token: string };
@@ -22,7 +21,7 @@ type NotificationPage = { notifications: NotificationRecord[]; totalUnread: numb
 type SurveyNotifications = { notifications: NotificationRecord[] };
 type ReadNotification = { notification: NotificationRecord };
 
-const people = (body: ApiResponse<Users>) => withData(body, 'users', (list) => normalizeList(list, Person));
+const people = (body: ApiResponse<Users> | undefined) => withData(body, 'users', (list) => normalizeList(list, Person));
 
 function filePart(file: PickedFile): FilePart {
   const uri = file.uri ?? file.path ?? '';
@@ -61,7 +60,7 @@ class UsersRepository {
   }
 
   // Nothing is asked (and nothing given) without a user id.
-  async getUserProfileRepo(who: UserRef, schema?: string | null): Promise<ApiResponse<OneUser> | undefined> {
+  async getUserProfileRepo(who: UserRef, schema?: string | null): Answer<OneUser> {
     const { userId, schema: inSchema } = refOf(who);
     if (userId == null || userId === '') return undefined;
     schema = inSchema ?? schema;

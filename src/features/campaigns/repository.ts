@@ -1,6 +1,6 @@
 import { positiveId } from '../../utils/id';
-import { Api, encodePath, type ApiResponse } from '../../core/api';
-import { answerOf } from '../../core/repo';
+import { Api, encodePath } from '../../core/api';
+import { answerOf, type Answer } from '../../core/repo';
 import { Campaign } from './constants';
 import type { CampaignLists, CampaignRecord } from './types';
 
@@ -23,7 +23,7 @@ class CampaignRepo {
     departmentId,
   }: {
     departmentId?: Id | null;
-  }): Promise<ApiResponse<{ campaigns: CampaignLists }>> {
+  }): Answer<{ campaigns: CampaignLists }> {
     if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
     return answerOf(
       Api<{ campaigns: CampaignLists }>({ url: encodePath`/v1/departments/${departmentId}/campaigns` }),
@@ -37,7 +37,7 @@ class CampaignRepo {
   }: {
     departmentId?: Id | null;
     campaignId?: Id | null;
-  }): Promise<ApiResponse<{ campaigns: CampaignRecord }>> {
+  }): Answer<{ campaigns: CampaignRecord }> {
     if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
     const id = campaignIdOf(campaignId);
     if (id === undefined) throw new Error(NO_CAMPAIGN);
@@ -53,7 +53,7 @@ class CampaignRepo {
     departmentId,
   }: {
     departmentId?: Id | null;
-  }): Promise<ApiResponse<{ campaigns: Record<string, CampaignRecord[]> }>> {
+  }): Answer<{ campaigns: Record<string, CampaignRecord[]> }> {
     if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
     return answerOf(
       Api<{ campaigns: Record<string, CampaignRecord[]> }>({

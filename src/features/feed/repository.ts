@@ -1,5 +1,5 @@
-import { Api, pathId, RequestMethod, type ApiResponse } from '../../core/api';
-import { answerOf } from '../../core/repo';
+import { Api, pathId, RequestMethod } from '../../core/api';
+import { answerOf, type Answer } from '../../core/repo';
 import { Comment, normalizeList, normalizeRecord, Post, withData } from '../../core/records';
 import type { CommentRecord, Id, PostUserRecord, PostRecord } from './types';
 
@@ -23,7 +23,7 @@ function peoplePage<K extends string>(postId: Id, rest: string, offset: number, 
 }
 
 class PostRepository {
-  getPostsRepo({ offset }: { offset: number }): Promise<ApiResponse<{ posts: PostRecord[] }>> {
+  getPostsRepo({ offset }: { offset: number }): Answer<{ posts: PostRecord[] }> {
     return answerOf(
       Api<{ posts: PostRecord[] }>({
         url: '/v1/posts',
@@ -34,7 +34,7 @@ class PostRepository {
   }
 
   // A `post` that is no record reads as null.
-  getPostDetailRepo({ postId }: { postId: Id }): Promise<ApiResponse<{ post: PostRecord | null }>> {
+  getPostDetailRepo({ postId }: { postId: Id }): Answer<{ post: PostRecord | null }> {
     return answerOf(Api<{ post: PostRecord | null }>({ url: path(postId), method: RequestMethod.GET })).then(
       (body) => withData(body, 'post', (post) => normalizeRecord(post, Post)),
     );
@@ -46,7 +46,7 @@ class PostRepository {
   }: {
     postId: Id;
     offset: number;
-  }): Promise<ApiResponse<{ comments: CommentRecord[] }>> {
+  }): Answer<{ comments: CommentRecord[] }> {
     return answerOf(
       Api<{ comments: CommentRecord[] }>({
         url: path(postId, '/comments'),
@@ -64,7 +64,7 @@ class PostRepository {
     postId: Id;
     offset: number;
     limit?: number;
-  }): Promise<ApiResponse<{ commenters: PostUserRecord[] }>> {
+  }): Answer<{ commenters: PostUserRecord[] }> {
     return peoplePage<'commenters'>(postId, '/commenters', offset, limit);
   }
 
@@ -76,7 +76,7 @@ class PostRepository {
     postId: Id;
     offset: number;
     limit?: number;
-  }): Promise<ApiResponse<{ reactee: PostUserRecord[] }>> {
+  }): Answer<{ reactee: PostUserRecord[] }> {
     return peoplePage<'reactee'>(postId, '/reactees', offset, limit);
   }
 }

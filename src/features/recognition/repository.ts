@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { Api, RequestMethod, encodePath, multipart, type ApiResponse } from '../../core/api';
-import { answerOf } from '../../core/repo';
+import { Api, RequestMethod, encodePath, multipart } from '../../core/api';
+import { answerOf, type Answer } from '../../core/repo';
 import { normalizeList, Recognition, withData } from '../../core/records';
 import type {
   BadgeRecord,
@@ -35,7 +35,7 @@ class RecognitionRepo {
   }: {
     userId: Id;
     recognition: RecognitionSendBody;
-  }): Promise<ApiResponse<{ post?: RecognitionRecord['post'] }>> {
+  }): Answer<{ post?: RecognitionRecord['post'] }> {
     return answerOf(
       Api<{ post?: RecognitionRecord['post'] }>({
         url: encodePath`/v1/users/${userId}/recognitions/send`,
@@ -45,13 +45,13 @@ class RecognitionRepo {
     );
   }
 
-  async getSentRecognitionsRepo(query: PageQuery): Promise<ApiResponse<Sent>> {
+  async getSentRecognitionsRepo(query: PageQuery): Answer<Sent> {
     return answerOf(
       Api<Sent>({ url: pagePath(encodePath`/v1/users/${query.userId}/recognitions/send`, query) }),
     ).then(recognitions);
   }
 
-  async getReceivedRecognitionsRepo(query: PageQuery): Promise<ApiResponse<Received>> {
+  async getReceivedRecognitionsRepo(query: PageQuery): Answer<Received> {
     return answerOf(
       Api<Received>({ url: pagePath(encodePath`/v1/users/${query.userId}/recognitions/receive`, query) }),
     ).then(recognitions);
@@ -67,7 +67,7 @@ class RecognitionRepo {
     offset: number;
     limit: number;
     schema?: string | null;
-  }): Promise<ApiResponse<{ recognitions: RecognitionRecord[] }>> {
+  }): Answer<{ recognitions: RecognitionRecord[] }> {
     return answerOf(
       Api<{ recognitions: RecognitionRecord[] }>({
         url: encodePath`/v1/users/${userId}/recognitions/all`,
@@ -77,17 +77,17 @@ class RecognitionRepo {
     ).then(recognitions);
   }
 
-  async getTopValuesRepo({ userId }: { userId: Id }): Promise<ApiResponse<{ values: TopValueRecord[] }>> {
+  async getTopValuesRepo({ userId }: { userId: Id }): Answer<{ values: TopValueRecord[] }> {
     return answerOf(
       Api<{ values: TopValueRecord[] }>({ url: encodePath`/v1/users/${userId}/recognitions/top-values` }),
     );
   }
 
-  async getRecognitionBadgesRepo(): Promise<ApiResponse<{ recognitions_badges: BadgeRecord[] }>> {
+  async getRecognitionBadgesRepo(): Answer<{ recognitions_badges: BadgeRecord[] }> {
     return answerOf(Api<{ recognitions_badges: BadgeRecord[] }>({ url: '/v1/recognition_badges' }));
   }
 
-  async getRecognitionImagesRepo(): Promise<ApiResponse<{ recognitions_images: RecognitionImageRecord[] }>> {
+  async getRecognitionImagesRepo(): Answer<{ recognitions_images: RecognitionImageRecord[] }> {
     return answerOf(
       Api<{ recognitions_images: RecognitionImageRecord[] }>({ url: '/v1/recognition_images' }),
     );
@@ -96,7 +96,7 @@ class RecognitionRepo {
   // The cropped picture first, then the photo as it was picked.
   async uploadRecognitionRepo(
     image: CustomImage,
-  ): Promise<ApiResponse<{ recognitions_images?: RecognitionImageRecord }>> {
+  ): Answer<{ recognitions_images?: RecognitionImageRecord }> {
     return answerOf(
       Api<{ recognitions_images?: RecognitionImageRecord }>({
         url: '/v1/recognition_images/custom/upload',

@@ -1,6 +1,6 @@
 // The rules of the give-recognition wizard: its steps, the Next rule of each step, the sender's budget and the
 // body that is posted. The views only show what these functions decide.
-import type { ApiResponse } from '../../core/api';
+import type { Answer } from '../../core/repo';
 import type { UserRecord } from '../accounts/slice/users/types';
 import { Recognition } from './constants';
 import type { BadgeRecord, CustomImage, RecognitionImageRecord, RecognitionSendBody } from './slice/types';
@@ -184,7 +184,7 @@ export function buildSendBody(state: BodyState, sender: { id: number }): Recogni
 
 export type UploadPicture = (
   image: CustomImage,
-) => Promise<ApiResponse<{ recognitions_images?: RecognitionImageRecord }>>;
+) => Answer<{ recognitions_images?: RecognitionImageRecord }>;
 
 /**
  * The body to post, with its picture: an own picture is uploaded first and sent by the id of the stored record

@@ -1,5 +1,5 @@
-import { Api, RequestMethod, encodePath, transportCode, type ApiResponse } from '../../core/api';
-import { answerOf } from '../../core/repo';
+import { Api, RequestMethod, encodePath, transportCode } from '../../core/api';
+import { answerOf, type Answer } from '../../core/repo';
 import { isRecord } from '../../utils/readers';
 import type { ClaimFailureReason } from './helpers';
 import type { CollectionRecord, RewardRecord } from './types';
@@ -38,26 +38,26 @@ export class ClaimFailure extends Error implements ClaimFailureReason {
 }
 
 class RewardRepo {
-  async getCollectionsRepo(): Promise<ApiResponse<{ collections: CollectionRecord[] }>> {
+  async getCollectionsRepo(): Answer<{ collections: CollectionRecord[] }> {
     return answerOf(Api<{ collections: CollectionRecord[] }>({ url: '/v1/rewards/collections' }));
   }
 
-  async getAllRewardsRepo(): Promise<ApiResponse<Rewards>> {
+  async getAllRewardsRepo(): Answer<Rewards> {
     return answerOf(Api<Rewards>({ url: '/v1/rewards' }));
   }
 
   // The rewards of one collection of the shop.
-  async getCollectionRewardsRepo({ collectionId }: { collectionId: Id | '' }): Promise<ApiResponse<Rewards>> {
+  async getCollectionRewardsRepo({ collectionId }: { collectionId: Id | '' }): Answer<Rewards> {
     return answerOf(Api<Rewards>({ url: encodePath`/v1/rewards/collections/${collectionId}/rewards` }));
   }
 
-  async claimRewardRepo({ rewardId }: { rewardId: Id }): Promise<ApiResponse<Claimed>> {
+  async claimRewardRepo({ rewardId }: { rewardId: Id }): Answer<Claimed> {
     return answerOf(
       Api<Claimed>({ url: encodePath`/v1/rewards/${rewardId}/buy`, method: RequestMethod.POST }),
     );
   }
 
-  async orderProductRepo({ rewardId }: { rewardId: Id }): Promise<ApiResponse<Claimed>> {
+  async orderProductRepo({ rewardId }: { rewardId: Id }): Answer<Claimed> {
     return answerOf(
       Api<Claimed>({ url: encodePath`/v1/rewards/${rewardId}/order`, method: RequestMethod.POST }),
     );

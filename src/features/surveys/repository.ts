@@ -1,12 +1,12 @@
 // The survey requests: a custom survey by id, its answers, and a pulse.
-import { Api, RequestMethod, encodePath, type ApiResponse } from '../../core/api';
-import { answerOf } from '../../core/repo';
+import { Api, RequestMethod, encodePath } from '../../core/api';
+import { answerOf, type Answer } from '../../core/repo';
 import type { PulseAnswer, SurveyRecord, SurveySubmission } from './types';
 
 type Id = number | string;
 
 class SurveyRepo {
-  async getSurveyRepo(surveyId: Id): Promise<ApiResponse<SurveyRecord>> {
+  async getSurveyRepo(surveyId: Id): Answer<SurveyRecord> {
     return answerOf(Api<SurveyRecord>({ url: encodePath`/v2/surveys/${surveyId}` }));
   }
 
@@ -19,7 +19,7 @@ class SurveyRepo {
     surveyId: Id;
     userId: Id;
     submission: SurveySubmission;
-  }): Promise<ApiResponse<unknown>> {
+  }): Answer<unknown> {
     return answerOf(
       Api<unknown>({
         url: encodePath`/v2/surveys/${surveyId}/users/${userId}`,
@@ -30,7 +30,7 @@ class SurveyRepo {
   }
 
   // An accepted pulse comes back with a `data`.
-  async sendPulseRepo(answer: PulseAnswer): Promise<ApiResponse<unknown>> {
+  async sendPulseRepo(answer: PulseAnswer): Answer<unknown> {
     return answerOf(Api<unknown>({ url: '/v1/surveys/submit', method: RequestMethod.POST, data: answer }));
   }
 }

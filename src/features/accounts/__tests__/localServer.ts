@@ -119,7 +119,7 @@ export function withLocalServer(): { url: () => string } {
 
 /** Signs in through the repository and keeps the token as the app does. */
 export async function signInAs(username = 'demo@mavolo.vn', password = DEMO_PASSWORD): Promise<number> {
-  const { data } = await AuthRepo.signInRepo(username, password);
+  const data = (await AuthRepo.signInRepo(username, password))?.data;
   await Storage.setAccessToken(data!.token);
   await Storage.setUserId(data!.user.id);
   sent.length = 0;

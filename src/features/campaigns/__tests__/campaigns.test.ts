@@ -69,7 +69,7 @@ describe('CampaignRepo against the local server', () => {
       [`/v1/departments/1/campaigns/${id}`, {}],
     ]);
     expect(Object.keys((grouped as any).data.campaigns).length).toBeGreaterThan(0);
-    expect(one.data?.campaigns.id).toBe(id);
+    expect(one?.data?.campaigns.id).toBe(id);
   });
 
   it.each([

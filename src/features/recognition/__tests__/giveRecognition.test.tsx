@@ -249,7 +249,7 @@ describe('the picture and the post', () => {
   });
 
   it('posts nothing when the wizard is cancelled while the picture uploads', async () => {
-    let finishUpload: (answer: object) => void = () => undefined;
+    let finishUpload: (answer: { data: object }) => void = () => undefined;
     jest
       .spyOn(RecognitionRepo, 'uploadRecognitionRepo')
       .mockReturnValue(new Promise((resolve) => (finishUpload = resolve)));

@@ -97,7 +97,7 @@ describe('recognition requests', () => {
       path: '/v1/users/1/recognitions/send',
       body: recognition,
     });
-    expect(body.data!.post).toMatchObject({
+    expect(body?.data?.post).toMatchObject({
       id: expect.any(Number),
       type: 1,
       recognition: { receiver_id: 2 },
@@ -158,7 +158,7 @@ describe('recognition requests', () => {
       ['original_image', `file://${image.originalUri}`, 'original-photo.png', 'image/png'],
     ]);
     expect(last()).toMatchObject({ method: 'POST', path: '/v1/recognition_images/custom/upload' });
-    expect(body.data!.recognitions_images).toMatchObject({
+    expect(body?.data?.recognitions_images).toMatchObject({
       id: expect.any(Number),
       url: expect.stringMatching(/^http/),
     });

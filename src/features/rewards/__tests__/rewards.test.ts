@@ -69,7 +69,7 @@ describe('RewardRepo against the local server', () => {
     await signInAs();
     const collections = await RewardRepo.getCollectionsRepo();
     const catalogue = await RewardRepo.getAllRewardsRepo();
-    const rewards = catalogue.data!.rewards;
+    const rewards = catalogue!.data!.rewards;
     const voucher = rewards.find((r: any) => r.productType === Reward.Types.VOUCHER && r.value <= 1500)!;
     const product = rewards.find(
       (r: any) => r.productType === Reward.Types.PRODUCT && r.title === 'Áo thun đồng phục',
@@ -82,9 +82,9 @@ describe('RewardRepo against the local server', () => {
       `POST /v1/rewards/${voucher.id}/buy`,
       `POST /v1/rewards/${product.id}/order`,
     ]);
-    expect(collections.data!.collections.length).toBeGreaterThan(0);
-    expect(bought.data!.reward!.id).toBe(voucher.id);
-    expect(ordered.data!.reward!.id).toBe(product.id);
+    expect(collections!.data!.collections.length).toBeGreaterThan(0);
+    expect(bought!.data!.reward!.id).toBe(voucher.id);
+    expect(ordered!.data!.reward!.id).toBe(product.id);
   });
 
   it.each([

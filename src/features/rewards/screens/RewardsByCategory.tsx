@@ -57,7 +57,7 @@ export function RewardsByCategory() {
     let list: unknown;
     try {
       const body = await RewardRepo.getCollectionRewardsRepo({ collectionId: collection?.id ?? '' });
-      list = body.data?.rewards;
+      list = body?.data?.rewards;
     } catch (error) {
       logger.error(error, 'getRewards');
     }
