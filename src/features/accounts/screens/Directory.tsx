@@ -15,6 +15,7 @@ import { searchPeers, setPeers } from '../slice/users/actions';
 import { getPeers } from '../slice/users/selectors';
 import type { ListRequestHooks } from '../../../core/types';
 import type { UserRecord } from '../slice/users/types';
+import { useMounted } from '../../../components/useMounted';
 
 // A search runs once the field has stayed unchanged this long.
 export const SEARCH_DELAY_MS = 500;
@@ -33,14 +34,7 @@ export function Directory() {
   const lastSearched = useRef('');
   // The offset whose page was last asked for the shown results, so that one page is never asked twice.
   const pageAsked = useRef<number | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // An answer counts only while the field still holds its text and the screen is open.
   const hooksFor = useCallback(
@@ -56,7 +50,7 @@ export function Directory() {
         }
       },
     }),
-    [t],
+    [mounted, t],
   );
 
   const handleSearch = useCallback(

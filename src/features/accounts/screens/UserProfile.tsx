@@ -16,6 +16,7 @@ import { UsersRepo } from '../repository';
 import { getCurrentUser } from '../slice/users/selectors';
 import type { Id, UserRecord } from '../slice/users/types';
 import { useAppWidth } from '../../../components/AppColumn';
+import { useMounted } from '../../../components/useMounted';
 
 export const PROFILE_HEADER_HEIGHT = 200;
 export const PROFILE_TABS = ['Activities', 'Info'] as const;
@@ -34,15 +35,8 @@ export function UserProfile({ route }: Props) {
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   // Answers are taken only while the screen is open and only for the id it asks now.
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const asked = useRef<Id | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (user && sameId(user.id, userId)) return;
@@ -67,7 +61,7 @@ export function UserProfile({ route }: Props) {
         if (current()) setFailure(failureText(failure));
       }
     })();
-  }, [userId, user, currentUser, t, attempt]);
+  }, [mounted, userId, user, currentUser, t, attempt]);
 
   const tabs = useMemo<CollapsibleTab[]>(
     () =>

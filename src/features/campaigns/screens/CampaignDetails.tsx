@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppWidth } from '../../../components/AppColumn';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { FileView } from '../components/FileView';
 import { CampaignRepo, campaignIdOf } from '../repository';
 import type { CampaignRecord } from '../types';
 import { hasFields } from '../../../utils/readers';
+import { useMounted } from '../../../components/useMounted';
 
 const NOT_AVAILABLE = 'not-available' as const;
 type Held = CampaignRecord | typeof NOT_AVAILABLE | undefined;
@@ -63,20 +64,17 @@ export function CampaignDetails() {
   // The window's width is read once.
   const width = useAppWidth();
   const [slideWidth] = useState(width);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
-  const hold = useCallback((value: Held) => {
-    if (!mounted.current) return;
-    setHeld(value);
-    if (typeof value === 'object' && value)
-      logEvent('View Campaign Details Screen', { 'Campaign ID': value.id });
-  }, []);
+  const hold = useCallback(
+    (value: Held) => {
+      if (!mounted.current) return;
+      setHeld(value);
+      if (typeof value === 'object' && value)
+        logEvent('View Campaign Details Screen', { 'Campaign ID': value.id });
+    },
+    [mounted],
+  );
 
   const load = useCallback(async () => {
     const departmentId = user?.department?.id;

@@ -32,6 +32,7 @@ import {
 } from '../viewModel';
 import { hasFields } from '../../../utils/readers';
 import { isWeb } from '../../../platform/detection';
+import { useMounted } from '../../../components/useMounted';
 
 // Infinite or not a number when the department has no target.
 export const completePercentOf = (entry: DepartmentEntry) => (entry.progress / entry.target) * 100;
@@ -102,13 +103,7 @@ export function Leaderboard() {
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<LeaderboardEntry>>(null);
   const scrollTop = useScrollTopButton(listRef);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const loadById = useCallback(
     async (id: unknown) => {
@@ -129,7 +124,7 @@ export function Leaderboard() {
       setFailed(!next);
       setRefreshing(false);
     },
-    [departmentId, user],
+    [mounted, departmentId, user],
   );
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { failureText } from '../../../core/failure';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { InFlight, mergePage, readPage } from '../../../core/paging';
 import type { Id, PostUserRecord } from '../types';
+import { useMounted } from '../../../components/useMounted';
 
 export type { PostUserRecord };
 
@@ -37,13 +38,7 @@ export function usePostPeople<A>(
   // The text of a first page that did not come.
   const [failure, setFailure] = useState<string | null>(null);
   const inFlight = useRef(new InFlight());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(
     async (offset: number) => {
@@ -69,7 +64,7 @@ export function usePostPeople<A>(
         }
       });
     },
-    [postId, request, pick, shown],
+    [mounted, postId, request, pick, shown],
   );
 
   useEffect(() => {

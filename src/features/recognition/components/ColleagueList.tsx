@@ -12,6 +12,7 @@ import type { UserRecord } from '../../accounts/slice/users/types';
 import { EmptyResults } from './EmptyResults';
 import { UserItem } from './UserItem';
 import { isWeb } from '../../../platform/detection';
+import { useMounted } from '../../../components/useMounted';
 
 export interface ColleagueListProps {
   selectedUser: UserRecord | null;
@@ -30,7 +31,7 @@ export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) 
   const askedDuringMomentum = useRef(true);
   // A failed first page ends the spinner with its text and a way to ask again.
   const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const fetchColleagues = useCallback(
     (offset: number) => {
@@ -42,16 +43,12 @@ export function ColleagueList({ selectedUser, selectUser }: ColleagueListProps) 
       if (offset === 0) setFailure(null);
       dispatch({ ...loadColleagues({ offset }), hooks });
     },
-    [dispatch],
+    [mounted, dispatch],
   );
 
   useEffect(() => {
-    mounted.current = true;
     // A list already held (the directory may have loaded it) is shown as it is.
     if (colleagues.list == null) fetchColleagues(0);
-    return () => {
-      mounted.current = false;
-    };
     // Only when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

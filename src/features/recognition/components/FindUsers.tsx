@@ -24,6 +24,7 @@ import { ColleagueList, END_THRESHOLD, FIRST_ROWS } from './ColleagueList';
 import { EmptyResults } from './EmptyResults';
 import { UserItem } from './UserItem';
 import { isWeb } from '../../../platform/detection';
+import { useMounted } from '../../../components/useMounted';
 
 export interface FindUsersProps {
   activeStep: number;
@@ -47,14 +48,7 @@ export function FindUsers({ activeStep, selectedUser, selectUser }: FindUsersPro
   const waiting = useRef(false);
   // The results are shared with the directory: until this view has searched, what they hold is not its own.
   const searchedHere = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const setWaiting = (on: boolean) => {
     waiting.current = on;

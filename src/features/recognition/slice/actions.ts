@@ -13,24 +13,40 @@ const sendRecognition = (
   payload: { recognition },
 });
 
-const getSentRecognitions = (
-  offset?: number,
-  userId?: number | null,
-): SliceAction<typeof T.GET_SENT_RECOGNITIONS, PageRequest> => ({
-  type: T.GET_SENT_RECOGNITIONS,
-  payload: { offset, userId },
-});
+// The sent and the received list are asked, stored and grown alike, each under its own types.
+const pageRequest =
+  <K extends string>(type: K) =>
+  (offset?: number, userId?: number | null): SliceAction<K, PageRequest> => ({
+    type,
+    payload: { offset, userId },
+  });
 
-const setSentRecognitions = ({
-  recognitions,
-  offset,
-  hasNext,
-  total,
-  firstPage,
-}: RecognitionPagePayload): SliceAction<typeof T.SET_SENT_RECOGNITIONS, RecognitionPagePayload> => ({
-  type: T.SET_SENT_RECOGNITIONS,
-  payload: { recognitions, offset, hasNext, total, firstPage },
-});
+const pageStore =
+  <K extends string>(type: K) =>
+  ({
+    recognitions,
+    offset,
+    hasNext,
+    total,
+    firstPage,
+  }: RecognitionPagePayload): SliceAction<K, RecognitionPagePayload> => ({
+    type,
+    payload: { recognitions, offset, hasNext, total, firstPage },
+  });
+
+const addInFront =
+  <K extends string>(type: K) =>
+  (recognition: RecognitionRecord): SliceAction<K, { recognition: RecognitionRecord }> => ({
+    type,
+    payload: { recognition },
+  });
+
+const getSentRecognitions = pageRequest(T.GET_SENT_RECOGNITIONS);
+const setSentRecognitions = pageStore(T.SET_SENT_RECOGNITIONS);
+const addSentRecognition = addInFront(T.ADD_SENT_RECOGNITION);
+const getReceivedRecognitions = pageRequest(T.GET_RECEIVED_RECOGNITIONS);
+const setReceivedRecognitions = pageStore(T.SET_RECEIVED_RECOGNITIONS);
+const addReceivedRecognition = addInFront(T.ADD_RECEIVED_RECOGNITION);
 
 /** A failed load of the sent or the received list, with the text that says why. */
 export const setRecognitionsFailure = (
@@ -39,39 +55,6 @@ export const setRecognitionsFailure = (
 ): SliceAction<typeof T.SET_RECOGNITIONS_FAILURE, { list: RecognitionList; message: string }> => ({
   type: T.SET_RECOGNITIONS_FAILURE,
   payload: { list, message },
-});
-
-const addSentRecognition = (
-  recognition: RecognitionRecord,
-): SliceAction<typeof T.ADD_SENT_RECOGNITION, { recognition: RecognitionRecord }> => ({
-  type: T.ADD_SENT_RECOGNITION,
-  payload: { recognition },
-});
-
-const getReceivedRecognitions = (
-  offset?: number,
-  userId?: number | null,
-): SliceAction<typeof T.GET_RECEIVED_RECOGNITIONS, PageRequest> => ({
-  type: T.GET_RECEIVED_RECOGNITIONS,
-  payload: { offset, userId },
-});
-
-const setReceivedRecognitions = ({
-  recognitions,
-  offset,
-  hasNext,
-  total,
-  firstPage,
-}: RecognitionPagePayload): SliceAction<typeof T.SET_RECEIVED_RECOGNITIONS, RecognitionPagePayload> => ({
-  type: T.SET_RECEIVED_RECOGNITIONS,
-  payload: { recognitions, offset, hasNext, total, firstPage },
-});
-
-const addReceivedRecognition = (
-  recognition: RecognitionRecord,
-): SliceAction<typeof T.ADD_RECEIVED_RECOGNITION, { recognition: RecognitionRecord }> => ({
-  type: T.ADD_RECEIVED_RECOGNITION,
-  payload: { recognition },
 });
 
 const getTopValues = (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppWidth } from '../../../components/AppColumn';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -9,6 +9,7 @@ import { logger } from '../../../core/logger';
 import type { RootStackParamList } from '../../../navigation/types';
 import { Bone, LoadFailure, RewardItem, Shimmer } from '../components/ShopPieces';
 import type { RewardRecord } from '../types';
+import { useMounted } from '../../../components/useMounted';
 
 type Phase = 'loading' | 'failed' | 'loaded';
 
@@ -45,13 +46,7 @@ export function RewardsByCategory() {
   const [rewards, setRewards] = useState<RewardRecord[] | null>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     let list: unknown;
@@ -70,7 +65,7 @@ export function RewardsByCategory() {
     } else {
       setPhase((held) => (held === 'loaded' ? held : 'failed'));
     }
-  }, [collection?.id]);
+  }, [mounted, collection?.id]);
 
   useEffect(() => {
     void load();

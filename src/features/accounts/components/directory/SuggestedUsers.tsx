@@ -13,6 +13,7 @@ import type { ListRequestHooks } from '../../../../core/types';
 import type { UserRecord } from '../../slice/users/types';
 import { UserItem } from './UserItem';
 import { isWeb } from '../../../../platform/detection';
+import { useMounted } from '../../../../components/useMounted';
 
 const keyOf = (item: UserRecord) => String(item.id);
 const renderItem = ({ item }: { item: UserRecord }) => <UserItem item={item} />;
@@ -25,7 +26,7 @@ export function SuggestedUsers() {
   const colleagues = useSelector((state: RootState) => selectColleagues(state));
   const [failure, setFailure] = useState<string | null>(null);
   const calledDuringMomentum = useRef(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const load = useCallback(
     (offset: number) => {
@@ -38,16 +39,12 @@ export function SuggestedUsers() {
       setFailure(null);
       dispatch({ ...getColleagues({ offset }), hooks });
     },
-    [dispatch],
+    [mounted, dispatch],
   );
 
   const unloaded = colleagues.list === null;
   useEffect(() => {
-    mounted.current = true;
     if (unloaded) load(0);
-    return () => {
-      mounted.current = false;
-    };
     // Only as it mounts: the list is loaded once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

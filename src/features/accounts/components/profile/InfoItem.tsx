@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Colors, Icon, Text, TextWeight, toRGBA } from '../../../../components';
@@ -8,6 +8,7 @@ import { updateUser } from '../../slice/users/actions';
 import { getCurrentUser } from '../../slice/users/selectors';
 import type { ProfileUpdate, SocialLinks, UserRecord } from '../../slice/users/types';
 import { withHooks } from './helpers';
+import { useMounted } from '../../../../components/useMounted';
 
 const LINKS = 'social_links.';
 const FOCUS_DELAY_MS = 50;
@@ -65,15 +66,8 @@ export function InfoItem({
   // Starts from the value the row was made with; what the user types stays, whatever the record does later.
   const [text, setText] = useState(value ?? '');
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const key = fieldName ?? title;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const startEditing = () => {
     setEditing(true);

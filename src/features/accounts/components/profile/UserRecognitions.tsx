@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, ButtonType, Colors, Text, TextWeight } from '../../../../components';
 import { logger } from '../../../../core/logger';
@@ -11,6 +11,7 @@ import type { Id, PagedList, UserRecord } from '../../slice/users/types';
 import { ActivityItem } from './ActivityItem';
 import { TabFlatList } from './CollapsibleTabView';
 import { failureText } from './helpers';
+import { useMounted } from '../../../../components/useMounted';
 
 // Ten rows a page; the eleventh only tells that another page exists.
 export const ACTIVITIES_PAGE = 10;
@@ -27,14 +28,7 @@ export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
   const [failure, setFailure] = useState<string | null>(null);
   // One page request at a time; a further ask while one is out is dropped.
   const [inFlight] = useState(() => new InFlight());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(
     (offset: number) =>
@@ -64,7 +58,7 @@ export function UserRecognitions({ userId, user }: UserRecognitionsProps) {
           setFailure(failureText(error));
         }
       }),
-    [inFlight, t, user.id, user.schema, userId],
+    [mounted, inFlight, t, user.id, user.schema, userId],
   );
 
   useEffect(() => {

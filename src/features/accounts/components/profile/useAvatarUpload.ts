@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { openAlertModal } from '../../../../core/app/actions';
 import { uploadAvatar } from '../../slice/users/actions';
 import { getCurrentUser } from '../../slice/users/selectors';
 import type { PickedFile } from '../../slice/users/types';
 import { failureText, withHooks } from './helpers';
+import { useMounted } from '../../../../components/useMounted';
 
 /**
  * The signed-in user's picture and its upload: the address follows the stored user, and the uploading mark ends
@@ -14,14 +15,7 @@ export function useAvatarUpload() {
   const dispatch = useDispatch();
   const avatar = useSelector(getCurrentUser)?.avatar ?? undefined;
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A new stored address ends the uploading mark too.
   useEffect(() => {
@@ -44,7 +38,7 @@ export function useAvatarUpload() {
         }),
       );
     },
-    [dispatch],
+    [mounted, dispatch],
   );
 
   return { avatar, uploading, upload };

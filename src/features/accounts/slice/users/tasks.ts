@@ -106,8 +106,6 @@ export function* uploadAvatarSaga(action: ReturnType<typeof uploadAvatar>): Gene
   }
 }
 
-export type { ListRequestHooks };
-
 const hooksOf = (action: { hooks?: ListRequestHooks }): ListRequestHooks => action.hooks ?? {};
 const wanted = (hooks: ListRequestHooks) => !hooks.isCurrent || hooks.isCurrent();
 
