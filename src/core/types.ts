@@ -37,3 +37,8 @@ export interface FilePart {
   name: string;
 }
 export type FormFields = Record<string, string | number | boolean | FilePart | null | undefined>;
+
+/** The maker of an action that carries nothing but its type. */
+export const bareAction =
+  <T extends string>(type: T) =>
+  (): SliceAction<T> => ({ type, payload: undefined });

@@ -1,6 +1,6 @@
 // Action creators of the `app` slice. Each copies exactly the fields it names into `payload`; a field the
 // caller leaves out is present and empty.
-import type { SliceAction } from '../types';
+import { bareAction, type SliceAction } from '../types';
 import {
   CLOSE_ALERT_MODAL,
   CLOSE_CONFIRM_MODAL,
@@ -42,13 +42,9 @@ export function openAlertModal({
   return { type: OPEN_ALERT_MODAL, payload: { title, message, customButton, signInButton } };
 }
 
-export function closeAlertModal(): SliceAction<typeof CLOSE_ALERT_MODAL> {
-  return { type: CLOSE_ALERT_MODAL, payload: undefined };
-}
+export const closeAlertModal = bareAction(CLOSE_ALERT_MODAL);
 
-export function getAppData(): SliceAction<typeof GET_APP_DATA> {
-  return { type: GET_APP_DATA, payload: undefined };
-}
+export const getAppData = bareAction(GET_APP_DATA);
 
 export function setBadges(badges: BadgeRecord[]): SliceAction<typeof SET_BADGES, { badges: BadgeRecord[] }> {
   return { type: SET_BADGES, payload: { badges } };
@@ -76,9 +72,7 @@ export function openConfirmModal({
   };
 }
 
-export function closeConfirmModal(): SliceAction<typeof CLOSE_CONFIRM_MODAL> {
-  return { type: CLOSE_CONFIRM_MODAL, payload: undefined };
-}
+export const closeConfirmModal = bareAction(CLOSE_CONFIRM_MODAL);
 
 export function openSurvey(
   type: SurveyKind,
@@ -89,13 +83,9 @@ export function openSurvey(
   return { type: OPEN_SURVEY, payload: { type, id, startTime, notiId } };
 }
 
-export function closeSurvey(): SliceAction<typeof CLOSE_SURVEY> {
-  return { type: CLOSE_SURVEY, payload: undefined };
-}
+export const closeSurvey = bareAction(CLOSE_SURVEY);
 
-export function getCompany(): SliceAction<typeof GET_COMPANY> {
-  return { type: GET_COMPANY, payload: undefined };
-}
+export const getCompany = bareAction(GET_COMPANY);
 
 export function setCompany(
   company: CompanyRecord,

@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../core/types';
+import { bareAction, type SliceAction } from '../../../core/types';
 import type { CampaignGroup, CampaignRecord } from '../types';
 import * as T from './actionTypes';
 
@@ -28,10 +28,7 @@ export const setCampaignsForScreen = ({
 });
 
 // A load of the three lists ended without them: while none is held, the tab shows the failure.
-export const campaignsForScreenFailed = (): SliceAction<typeof T.CAMPAIGNS_FOR_SCREEN_FAILED> => ({
-  type: T.CAMPAIGNS_FOR_SCREEN_FAILED,
-  payload: undefined,
-});
+export const campaignsForScreenFailed = bareAction(T.CAMPAIGNS_FOR_SCREEN_FAILED);
 
 export const getGroupedEndedCampaigns = (
   departmentId?: Id | null,
@@ -48,16 +45,10 @@ export const setGroupedEndedCampaigns = (
 });
 
 // The grouped load ended without groups: the past-campaigns list shows the failure and offers another try.
-export const groupedEndedCampaignsFailed = (): SliceAction<typeof T.GROUPED_PAST_CAMPAIGNS_FAILED> => ({
-  type: T.GROUPED_PAST_CAMPAIGNS_FAILED,
-  payload: undefined,
-});
+export const groupedEndedCampaignsFailed = bareAction(T.GROUPED_PAST_CAMPAIGNS_FAILED);
 
 // At sign-out: the next person on the device must not see this department's campaigns.
-export const resetCampaigns = (): SliceAction<typeof T.RESET_CAMPAIGNS> => ({
-  type: T.RESET_CAMPAIGNS,
-  payload: undefined,
-});
+export const resetCampaigns = bareAction(T.RESET_CAMPAIGNS);
 
 export const CampaignActions = {
   getCampaignsForScreen,

@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../core/types';
+import { bareAction, type SliceAction } from '../../../core/types';
 import type { CommentRecord, Id, PostRecord, UserReaction } from '../types';
 import * as T from './actionTypes';
 
@@ -32,7 +32,7 @@ export const PostActionCreators = {
     type: T.ADD_POST,
     payload: { post },
   }),
-  comparePosts: (): SliceAction<typeof T.COMPARE_POST> => ({ type: T.COMPARE_POST, payload: undefined }),
+  comparePosts: bareAction(T.COMPARE_POST),
   forceReloadPosts: ({
     value,
   }: {

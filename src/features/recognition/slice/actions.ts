@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../core/types';
+import { bareAction, type SliceAction } from '../../../core/types';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import * as T from './actionTypes';
 import type { RecognitionPagePayload, RecognitionRecord, RecognitionSendBody, TopValueRecord } from './types';
@@ -71,15 +71,9 @@ const setTopValues = (
   payload: { values },
 });
 
-const getRecognitionBadges = (): SliceAction<typeof GET_RECOGNITION_BADGES> => ({
-  type: GET_RECOGNITION_BADGES,
-  payload: undefined,
-});
+const getRecognitionBadges = bareAction(GET_RECOGNITION_BADGES);
 
-const getRecognitionImages = (): SliceAction<typeof GET_RECOGNITION_IMAGES> => ({
-  type: GET_RECOGNITION_IMAGES,
-  payload: undefined,
-});
+const getRecognitionImages = bareAction(GET_RECOGNITION_IMAGES);
 
 const triggerHomeScrolling = ({
   value,
@@ -90,10 +84,7 @@ const triggerHomeScrolling = ({
   payload: { value },
 });
 
-const resetRecognition = (): SliceAction<typeof T.RESET_RECOGNITION> => ({
-  type: T.RESET_RECOGNITION,
-  payload: undefined,
-});
+const resetRecognition = bareAction(T.RESET_RECOGNITION);
 
 export const RecognitionActions = {
   sendRecognition,

@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../core/types';
+import { bareAction, type SliceAction } from '../../../core/types';
 import type { CollectionRecord, RewardRecord } from '../types';
 import * as T from './actionTypes';
 
@@ -16,10 +16,7 @@ export const setAllRewards = (
   payload: { rewards },
 });
 
-export const refreshRewards = (): SliceAction<typeof T.REFRESH_REWARDS> => ({
-  type: T.REFRESH_REWARDS,
-  payload: undefined,
-});
+export const refreshRewards = bareAction(T.REFRESH_REWARDS);
 
 export const setRewardsLoading = (
   isLoading: boolean,
@@ -28,10 +25,7 @@ export const setRewardsLoading = (
   payload: { isLoading },
 });
 
-export const resetRewards = (): SliceAction<typeof T.RESET_REWARDS> => ({
-  type: T.RESET_REWARDS,
-  payload: undefined,
-});
+export const resetRewards = bareAction(T.RESET_REWARDS);
 
 export const RewardActions = {
   setCollections,

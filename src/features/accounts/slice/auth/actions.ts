@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../../core/types';
+import { bareAction, type SliceAction } from '../../../../core/types';
 import { SET_SIGN_IN_LOADING, SET_SIGN_IN_STATUS, SIGN_IN, SIGN_OUT } from './actionTypes';
 import type { SignInPayload, SignInStatus } from './types';
 
@@ -17,7 +17,7 @@ export const setSignInStatus = (
   payload: { status },
 });
 
-export const signOut = (): SliceAction<typeof SIGN_OUT> => ({ type: SIGN_OUT, payload: undefined });
+export const signOut = bareAction(SIGN_OUT);
 
 // No creator of its own in the table: only the sign-in task sets it.
 export const setSignInLoading = (

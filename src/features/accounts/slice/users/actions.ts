@@ -1,4 +1,4 @@
-import type { SliceAction } from '../../../../core/types';
+import { bareAction, type SliceAction } from '../../../../core/types';
 import * as T from './actionTypes';
 import type {
   Id,
@@ -104,10 +104,7 @@ export const syncFCMToken = ({
   payload: { userId },
 });
 
-export const refreshUserRewards = (): SliceAction<typeof T.REFRESH_USER_REWARD> => ({
-  type: T.REFRESH_USER_REWARD,
-  payload: undefined,
-});
+export const refreshUserRewards = bareAction(T.REFRESH_USER_REWARD);
 
 export const setUserRewardsLoading = (
   isLoading: boolean,
@@ -116,7 +113,7 @@ export const setUserRewardsLoading = (
   payload: { isLoading },
 });
 
-export const resetUser = (): SliceAction<typeof T.RESET_USER> => ({ type: T.RESET_USER, payload: undefined });
+export const resetUser = bareAction(T.RESET_USER);
 
 export const getUserNotifications = (
   userId: Id | null | undefined,
