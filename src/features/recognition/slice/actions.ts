@@ -6,7 +6,7 @@ import type { RecognitionPagePayload, RecognitionRecord, RecognitionSendBody, To
 type PageRequest = { offset?: number; userId?: number | null };
 export type RecognitionList = 'sent' | 'received';
 
-const sendRecognition = (
+export const sendRecognition = (
   recognition: RecognitionSendBody,
 ): SliceAction<typeof T.SEND_RECOGNITION, { recognition: RecognitionSendBody }> => ({
   type: T.SEND_RECOGNITION,
@@ -41,12 +41,12 @@ const addInFront =
     payload: { recognition },
   });
 
-const getSentRecognitions = pageRequest(T.GET_SENT_RECOGNITIONS);
-const setSentRecognitions = pageStore(T.SET_SENT_RECOGNITIONS);
-const addSentRecognition = addInFront(T.ADD_SENT_RECOGNITION);
-const getReceivedRecognitions = pageRequest(T.GET_RECEIVED_RECOGNITIONS);
-const setReceivedRecognitions = pageStore(T.SET_RECEIVED_RECOGNITIONS);
-const addReceivedRecognition = addInFront(T.ADD_RECEIVED_RECOGNITION);
+export const getSentRecognitions = pageRequest(T.GET_SENT_RECOGNITIONS);
+export const setSentRecognitions = pageStore(T.SET_SENT_RECOGNITIONS);
+export const addSentRecognition = addInFront(T.ADD_SENT_RECOGNITION);
+export const getReceivedRecognitions = pageRequest(T.GET_RECEIVED_RECOGNITIONS);
+export const setReceivedRecognitions = pageStore(T.SET_RECEIVED_RECOGNITIONS);
+export const addReceivedRecognition = addInFront(T.ADD_RECEIVED_RECOGNITION);
 
 /** A failed load of the sent or the received list, with the text that says why. */
 export const setRecognitionsFailure = (
@@ -57,25 +57,25 @@ export const setRecognitionsFailure = (
   payload: { list, message },
 });
 
-const getTopValues = (
+export const getTopValues = (
   userId?: number | null,
 ): SliceAction<typeof T.GET_TOP_VALUES, { userId?: number | null }> => ({
   type: T.GET_TOP_VALUES,
   payload: { userId },
 });
 
-const setTopValues = (
+export const setTopValues = (
   values: TopValueRecord[],
 ): SliceAction<typeof T.SET_TOP_VALUES, { values: TopValueRecord[] }> => ({
   type: T.SET_TOP_VALUES,
   payload: { values },
 });
 
-const getRecognitionBadges = bareAction(GET_RECOGNITION_BADGES);
+export const getRecognitionBadges = bareAction(GET_RECOGNITION_BADGES);
 
-const getRecognitionImages = bareAction(GET_RECOGNITION_IMAGES);
+export const getRecognitionImages = bareAction(GET_RECOGNITION_IMAGES);
 
-const triggerHomeScrolling = ({
+export const triggerHomeScrolling = ({
   value,
 }: {
   value: number;
@@ -84,7 +84,7 @@ const triggerHomeScrolling = ({
   payload: { value },
 });
 
-const resetRecognition = bareAction(T.RESET_RECOGNITION);
+export const resetRecognition = bareAction(T.RESET_RECOGNITION);
 
 export const RecognitionActions = {
   sendRecognition,
@@ -106,21 +106,5 @@ export const RecognitionActions = {
 export type RecognitionAction =
   | ReturnType<(typeof RecognitionActions)[keyof typeof RecognitionActions]>
   | ReturnType<typeof setRecognitionsFailure>;
-
-export {
-  sendRecognition,
-  getSentRecognitions,
-  setSentRecognitions,
-  addSentRecognition,
-  getReceivedRecognitions,
-  setReceivedRecognitions,
-  addReceivedRecognition,
-  getTopValues,
-  setTopValues,
-  getRecognitionBadges,
-  getRecognitionImages,
-  triggerHomeScrolling,
-  resetRecognition,
-};
 
 export default RecognitionActions;
