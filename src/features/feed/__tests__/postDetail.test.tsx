@@ -263,6 +263,15 @@ describe('the composer', () => {
     expect(getComments(store.getState(), 8)).toBe(before);
     expect(screen.getAllByTestId('comment-item')).toHaveLength(2);
   });
+
+  it('offline sends nothing and keeps the text for another try', () => {
+    AppSocket.instance = { emit, connected: false } as any;
+    renderDetail({ postId: 8, type: 1 }, { post: detail(), comments: 0 });
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Well done!');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('comment-input').props.value).toBe('Well done!');
+  });
 });
 
 describe('campaign bodies in post detail', () => {

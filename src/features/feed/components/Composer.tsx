@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { Colors, Icon, fontFamilyOf } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { captureException } from '../../../core/crash';
@@ -12,6 +12,7 @@ import type { Id } from '../types';
 import { getPostEventProperties } from '../utils';
 import { LikeButton } from './LikeButton';
 import { useBounceIn } from './useBounceIn';
+import { usePostDetail } from './usePost';
 import type { RootState } from '../../../core/store';
 
 export interface ComposerProps {
@@ -29,15 +30,16 @@ export function Composer({ postId, autoFocus = false }: ComposerProps) {
   const bounce = useBounceIn();
   const filled = text.trim() !== '';
   // A post opened from outside the feed still shows the user's own like on its heart.
-  const detail = useSelector((state: RootState) => getPostDetail(state, postId));
+  const detail = usePostDetail(postId);
 
   const send = () => {
     const state = store.getState();
     logEvent('Write Comment', getPostEventProperties(getPostDetail(state, postId)));
     try {
       const user = getCurrentUser(state);
+      // Offline nothing goes out: the text stays in the field for another try.
       if (filled && user) {
-        AppSocket.sendPostComment({
+        const sent = AppSocket.sendPostComment({
           commenterId: user.id,
           postId,
           content: text,
@@ -45,6 +47,7 @@ export function Composer({ postId, autoFocus = false }: ComposerProps) {
           commenterName: user.name,
           commenterAvatar: user.avatar,
         });
+        if (!sent) return;
       }
       setText('');
       input.current?.blur();
