@@ -66,7 +66,6 @@ export function PostDetail({ route }: Props) {
   const comments = useSelector((state: RootState) =>
     postId === null ? undefined : getComments(state, postId),
   );
-  const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<{ postId: Id; text: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The post whose first page of comments did not come.
@@ -125,11 +124,9 @@ export function PostDetail({ route }: Props) {
     else if (post.recognition) logRecognition(post.recognition);
   }, [post, postId]);
 
+  // The indicator is not held: the page arrives on its own.
   const onRefresh = useCallback(() => {
-    if (postId === null) return;
-    setRefreshing(true);
-    askComments(postId);
-    setRefreshing(false);
+    if (postId !== null) askComments(postId);
   }, [askComments, postId]);
 
   const onEndReached = useCallback(() => {
@@ -175,11 +172,7 @@ export function PostDetail({ route }: Props) {
 
   const head = (
     <View>
-      <WebRefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        testID="post-detail-comments-refresh"
-      />
+      <WebRefreshControl refreshing={false} onRefresh={onRefresh} testID="post-detail-comments-refresh" />
       <PostDetailBody postId={postId} type={type} />
       <CountsLine postId={postId} post={post} type={type} />
     </View>
@@ -214,7 +207,7 @@ export function PostDetail({ route }: Props) {
         initialNumToRender={10}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
-        refreshing={refreshing}
+        refreshing={false}
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="handled"
       />
