@@ -2,10 +2,9 @@
 // without counts, see-more button or action bar (post detail draws those itself).
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
-import { getPostDetail } from '../../feed/slice/selectors';
-import type { Id, PostRecord } from '../../feed/types';
+import { usePostDetail } from '../../feed/components/usePost';
+import type { Id } from '../../feed/types';
 import type { CampaignRecord } from '../types';
 import {
   AutoPostFrame,
@@ -17,10 +16,6 @@ import {
   type CampaignUpdatedPostProps,
 } from './CampaignAutoPosts';
 import { campaignPeriod } from './campaignText';
-import type { RootState } from '../../../core/store';
-
-const useDetail = (postId: Id): PostRecord | undefined =>
-  useSelector((state: RootState) => getPostDetail(state, postId));
 
 const LAVENDER = '#E0DFFF';
 
@@ -38,36 +33,30 @@ function OutlinedPeriod({ campaign }: { campaign: CampaignRecord }) {
 
 const hasCover = (campaign: CampaignRecord) => Array.isArray(campaign.images) && !!campaign.images[0];
 
-function CreatedDetail(props: AutoPostProps) {
-  const post = useDetail(props.postId);
-  const campaign = post?.campaign as CampaignRecord | undefined;
+// A campaign just created or just launched; a created one without a cover shows its period alone.
+function PictureDetail({ kind, ...props }: AutoPostProps & { kind: 'created' | 'launched' }) {
+  const post = usePostDetail(props.postId);
+  const campaign = post?.campaign;
   if (!campaign) return null;
+  const created = kind === 'created';
   return (
-    <AutoPostFrame {...props} kind="created" campaign={campaign} createdAt={post?.created_at}>
-      {hasCover(campaign) ? (
-        <PicturePanel campaign={campaign} pressable={false} />
-      ) : (
+    <AutoPostFrame {...props} kind={kind} campaign={campaign} createdAt={post?.created_at}>
+      {created && !hasCover(campaign) ? (
         <OutlinedPeriod campaign={campaign} />
+      ) : (
+        <PicturePanel campaign={campaign} pressable={!created} />
       )}
     </AutoPostFrame>
   );
 }
 
-function LaunchedDetail(props: AutoPostProps) {
-  const post = useDetail(props.postId);
-  const campaign = post?.campaign as CampaignRecord | undefined;
-  if (!campaign) return null;
-  return (
-    <AutoPostFrame {...props} kind="launched" campaign={campaign} createdAt={post?.created_at}>
-      <PicturePanel campaign={campaign} />
-    </AutoPostFrame>
-  );
-}
+const CreatedDetail = (props: AutoPostProps) => <PictureDetail {...props} kind="created" />;
+const LaunchedDetail = (props: AutoPostProps) => <PictureDetail {...props} kind="launched" />;
 
 // The ended and updated kinds: the detail cache's campaign with its view model, or null without either.
 function useDetailCampaign(postId: Id) {
-  const post = useDetail(postId);
-  const campaign = post?.campaign as CampaignRecord | undefined;
+  const post = usePostDetail(postId);
+  const campaign = post?.campaign;
   const viewModel = useViewModel(campaign);
   return campaign && viewModel ? { campaign, viewModel, createdAt: post?.created_at } : null;
 }

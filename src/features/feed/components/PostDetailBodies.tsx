@@ -1,7 +1,6 @@
 // The bodies of post detail by post type, read from the detail cache (never from the feed list).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Text, TextWeight } from '../../../components';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import {
@@ -11,10 +10,9 @@ import {
   CampaignUpdatedDetail,
 } from '../../campaigns/components/CampaignAutoPostDetails';
 import { Recognition as RecognitionConstants } from '../../recognition/constants';
-import { getPostDetail } from '../slice/selectors';
 import type { Id, PostRecord } from '../types';
 import { RecognitionContent } from './RecognitionPost';
-import type { RootState } from '../../../core/store';
+import { usePostDetail } from './usePost';
 
 const { PostType } = RecognitionConstants;
 
@@ -22,15 +20,12 @@ interface BodyProps {
   postId: Id;
 }
 
-const useDetail = (postId: Id): PostRecord | undefined =>
-  useSelector((state: RootState) => getPostDetail(state, postId));
-
 export function Event() {
   return <View testID="event-body" />;
 }
 
 export function News({ postId }: BodyProps) {
-  const news = useDetail(postId)?.news;
+  const news = usePostDetail(postId)?.news;
   if (!news) return null;
   return (
     <View testID="news-body">
@@ -44,7 +39,7 @@ export function News({ postId }: BodyProps) {
 
 // The recognition as its feed card draws it, without the counts: the body is no button.
 export function Recognition({ postId }: BodyProps) {
-  const recognition = useDetail(postId)?.recognition;
+  const recognition = usePostDetail(postId)?.recognition;
   if (!recognition) return null;
   return (
     <View testID="recognition-body">

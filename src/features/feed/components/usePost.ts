@@ -1,6 +1,7 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { ReactReduxContext } from 'react-redux';
+import { ReactReduxContext, useSelector } from 'react-redux';
 import type { Store } from 'redux';
+import { getPostDetail } from '../slice/selectors';
 import type { PostState } from '../slice/types';
 import type { Id, PostRecord } from '../types';
 
@@ -9,6 +10,10 @@ type WithPost = { post: PostState };
 export { hasFields } from '../../../utils/readers';
 import { hasFields } from '../../../utils/readers';
 type Listener = () => void;
+
+// The post as post detail holds it (never the feed's row).
+export const usePostDetail = (postId: Id): PostRecord | undefined =>
+  useSelector((state: WithPost) => getPostDetail(state, postId));
 
 // The record a card reads when its post is not in the feed: always the same object, so it never redraws a card.
 export const EMPTY_POST = Object.freeze({}) as PostRecord;
