@@ -380,6 +380,17 @@ describe('Leaderboard', () => {
     expect(screen.getAllByTestId(/^leaderboard-row-/)).toHaveLength(10);
   });
 
+  it.each([[undefined], [{}], [{ campaignId: 'abc' }]])(
+    'opened with %j asks nothing and shows the failure',
+    async (params) => {
+      show(<Leaderboard />, { params });
+      await flush();
+      expect(detail).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('leaderboard-loading')).toBeNull();
+      expect(screen.getByTestId('leaderboard-failure')).toBeTruthy();
+    },
+  );
+
   it('a progress board shows each department against its own target, capped bars, and no percent without one', () => {
     show(<Leaderboard />, {
       params: {

@@ -130,7 +130,8 @@ export function Leaderboard() {
   useEffect(() => {
     if (viewModel || failed || !user) return;
     if (routeCampaign) setViewModel(transformAutoPost(routeCampaign, user));
-    else if (routeId !== undefined) void loadById(routeId);
+    // Without a usable id the load fails at once: the failure, not an endless spinner.
+    else void loadById(routeId);
     // Built once; only a refresh replaces it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeCampaign, routeId, user]);
