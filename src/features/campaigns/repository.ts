@@ -6,7 +6,8 @@ import type { CampaignLists, CampaignRecord } from './types';
 
 type Id = number | string;
 
-const hasId = (id: unknown): id is Id =>
+// A department id that may go into a path; the slice and the screens ask nothing without one.
+export const isDepartmentId = (id: unknown): id is Id =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 const NO_DEPARTMENT = 'No department';
@@ -24,7 +25,7 @@ class CampaignRepo {
   }: {
     departmentId?: Id | null;
   }): Answer<{ campaigns: CampaignLists }> {
-    if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
+    if (!isDepartmentId(departmentId)) throw new Error(NO_DEPARTMENT);
     return answerOf(
       Api<{ campaigns: CampaignLists }>({ url: encodePath`/v1/departments/${departmentId}/campaigns` }),
     );
@@ -38,7 +39,7 @@ class CampaignRepo {
     departmentId?: Id | null;
     campaignId?: Id | null;
   }): Answer<{ campaigns: CampaignRecord }> {
-    if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
+    if (!isDepartmentId(departmentId)) throw new Error(NO_DEPARTMENT);
     const id = campaignIdOf(campaignId);
     if (id === undefined) throw new Error(NO_CAMPAIGN);
     return answerOf(
@@ -54,7 +55,7 @@ class CampaignRepo {
   }: {
     departmentId?: Id | null;
   }): Answer<{ campaigns: Record<string, CampaignRecord[]> }> {
-    if (!hasId(departmentId)) throw new Error(NO_DEPARTMENT);
+    if (!isDepartmentId(departmentId)) throw new Error(NO_DEPARTMENT);
     return answerOf(
       Api<{ campaigns: Record<string, CampaignRecord[]> }>({
         url: encodePath`/v1/departments/${departmentId}/campaigns`,

@@ -9,13 +9,12 @@ import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { CampaignListItem } from '../components/CampaignCards';
 import { EmptyCampaigns } from '../components/EmptyCampaigns';
 import { LoadFailure } from '../components/LoadFailure';
+import { isDepartmentId } from '../repository';
 import { getGroupedEndedCampaigns } from '../slice/actions';
 import { getEndedCampaigns, getEndedCampaignsRequest } from '../slice/selectors';
 import type { CampaignRecord } from '../types';
 
 const FullLine = () => <View style={styles.line} />;
-
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 // All ended campaigns of the department, by period. Loaded once; a failed load can be tried again.
 export function CampaignList() {
@@ -26,7 +25,7 @@ export function CampaignList() {
   const request = useSelector(getEndedCampaignsRequest);
 
   const load = useCallback(() => {
-    if (hasId(departmentId)) dispatch(getGroupedEndedCampaigns(departmentId));
+    if (isDepartmentId(departmentId)) dispatch(getGroupedEndedCampaigns(departmentId));
   }, [departmentId, dispatch]);
 
   useEffect(() => {
@@ -35,7 +34,7 @@ export function CampaignList() {
 
   const pulling = groups === null && request === 'loading';
   let body: React.ReactNode = null;
-  if (!hasId(departmentId)) body = <EmptyCampaigns kind="no-ended-campaigns" />;
+  if (!isDepartmentId(departmentId)) body = <EmptyCampaigns kind="no-ended-campaigns" />;
   else if (groups === null && request === 'failed')
     body = <LoadFailure testID="campaign-list-failure" onRetry={load} />;
   else if (groups === null) body = <ActivityIndicator style={styles.spinner} color={Colors.PRIMARY} />;

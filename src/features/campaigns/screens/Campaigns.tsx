@@ -9,6 +9,7 @@ import { logger } from '../../../core/logger';
 import type { RootState } from '../../../core/store';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ActiveCampaigns, EndedCampaigns, UpcomingCampaigns } from '../components/CampaignSections';
+import { isDepartmentId } from '../repository';
 import { campaignsForScreenFailed } from '../slice/actions';
 import { areScreenListsFailed, getOngoingCampaigns } from '../slice/selectors';
 import { screenListsOf } from '../slice/tasks';
@@ -35,7 +36,7 @@ export function Campaigns() {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      if (departmentId !== undefined && departmentId !== null) dispatch(await screenListsOf(departmentId));
+      if (isDepartmentId(departmentId)) dispatch(await screenListsOf(departmentId));
     } catch (error) {
       logger.warn(error, 'Refresh campaign error');
       dispatch(campaignsForScreenFailed());

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { isDepartmentId } from '../repository';
 import type { CampaignState } from '../types';
 import type { CampaignAction } from './actions';
 import * as T from './actionTypes';
@@ -11,8 +12,6 @@ export const initialState: CampaignState = {
   groupedEndedList: null,
   groupedEndedRequest: 'idle',
 };
-
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
 export function campaignReducer(state: CampaignState = initialState, incoming: UnknownAction): CampaignState {
   // Every action reaches every reducer; those of this slice are told by their type.
@@ -28,7 +27,9 @@ export function campaignReducer(state: CampaignState = initialState, incoming: U
       return { ...state, groupedEndedList: action.payload.campaigns, groupedEndedRequest: 'idle' };
     case T.GET_GROUPED_PAST_CAMPAIGNS:
       // The task sends nothing without a department, so nothing is then waited for.
-      return hasId(action.payload.departmentId) ? { ...state, groupedEndedRequest: 'loading' } : state;
+      return isDepartmentId(action.payload.departmentId)
+        ? { ...state, groupedEndedRequest: 'loading' }
+        : state;
     case T.GROUPED_PAST_CAMPAIGNS_FAILED:
       return { ...state, groupedEndedRequest: 'failed' };
     case T.RESET_CAMPAIGNS:

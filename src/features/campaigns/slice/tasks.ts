@@ -2,7 +2,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { ApiFailure } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import type { Answered } from '../../../core/repo';
-import { CampaignRepo } from '../repository';
+import { CampaignRepo, isDepartmentId } from '../repository';
 import type { CampaignGroup, CampaignLists, CampaignRecord } from '../types';
 import * as T from './actionTypes';
 import {
@@ -17,8 +17,6 @@ import {
 import { hasFields } from '../../../utils/readers';
 
 type Id = number | string;
-
-const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
 const listOf = (value: unknown): CampaignRecord[] => (Array.isArray(value) ? value : []);
 
@@ -52,7 +50,7 @@ export async function screenListsOf(departmentId: Id): Promise<CampaignAction> {
 export function* getCampaignsForScreenSaga(action: ReturnType<typeof getCampaignsForScreen>): Generator {
   try {
     const { departmentId } = action.payload;
-    if (!hasId(departmentId)) return;
+    if (!isDepartmentId(departmentId)) return;
     yield put((yield call(screenListsOf, departmentId)) as CampaignAction);
   } catch (error) {
     logger.warn(error, 'getCampaignsForScreenSaga ~ error');
@@ -63,7 +61,7 @@ export function* getCampaignsForScreenSaga(action: ReturnType<typeof getCampaign
 export function* getGroupedPastCampaignsSaga(action: ReturnType<typeof getGroupedEndedCampaigns>): Generator {
   try {
     const { departmentId } = action.payload;
-    if (!hasId(departmentId)) return;
+    if (!isDepartmentId(departmentId)) return;
     const body = (yield call([CampaignRepo, CampaignRepo.getGroupedPastCampaignsRepo], {
       departmentId,
     })) as Answered<typeof CampaignRepo.getGroupedPastCampaignsRepo>;
