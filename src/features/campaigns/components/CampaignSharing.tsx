@@ -9,6 +9,7 @@ import { logger } from '../../../core/logger';
 import { showToast } from '../../../core/toast';
 import NavigationService from '../../../navigation/NavigationService';
 import { shareSheet } from '../../../platform/shareSheet';
+import type { ShareContent } from '../../../platform/types';
 import { reportAddress } from '../../accounts/components/menu/reportAddress';
 import type { CampaignRecord } from '../types';
 
@@ -32,9 +33,10 @@ export async function openLink(link: string): Promise<void> {
   }
 }
 
-async function shareBySheet(name: string, link: string, copiedText: string): Promise<void> {
+// The system's share sheet; a browser without one copies instead, and says so. Never fails its caller.
+export async function shareBySheet(content: ShareContent, copiedText: string): Promise<void> {
   try {
-    const result = await shareSheet.share({ message: name, title: name, url: link });
+    const result = await shareSheet.share(content);
     if (result.action === 'dismissed') logger.debug(result, 'SHARING ERROR');
     else logger.debug(result, 'SHARING RESULT');
     if (result.action === 'copied') showToast(copiedText);
@@ -60,7 +62,7 @@ export function CampaignSharing({ campaign, caption, link }: CampaignSharingProp
         campaignCover: campaign.images?.[0],
       });
     } else {
-      void shareBySheet(campaign.name, address, t('copied'));
+      void shareBySheet({ message: campaign.name, title: campaign.name, url: address }, t('copied'));
     }
   };
 

@@ -8,7 +8,7 @@ import { logEvent } from '../../../core/analytics';
 import { showToast } from '../../../core/toast';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
-import { shareSheet } from '../../../platform/shareSheet';
+import { shareBySheet } from '../components/CampaignSharing';
 
 // Helps a user promote the campaign outside the app with the company's suggested caption.
 export function ShareCampaign() {
@@ -28,14 +28,9 @@ export function ShareCampaign() {
     }
   };
 
-  const share = async () => {
+  const share = () => {
     logEvent('Link Share');
-    try {
-      const result = await shareSheet.share({ message: caption, title: name, url: link });
-      if (result.action === 'copied') showToast(t('copied'));
-    } catch {
-      // The sheet's outcome is not acted upon.
-    }
+    void shareBySheet({ message: caption, title: name, url: link }, t('copied'));
   };
 
   return (
@@ -79,7 +74,7 @@ export function ShareCampaign() {
           {t('copy-text')}
         </Button>
         <View style={styles.gap} />
-        <Button testID="share-send" flex={1} noPadding fontSize={14} onPress={() => void share()}>
+        <Button testID="share-send" flex={1} noPadding fontSize={14} onPress={share}>
           {t('share')}
         </Button>
       </View>
