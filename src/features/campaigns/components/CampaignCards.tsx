@@ -1,6 +1,6 @@
 // The cards of ongoing and upcoming campaigns and the row of a past campaign.
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
 import { useTranslation } from '../../../i18n';
@@ -11,7 +11,7 @@ import { OSService } from '../../notifications/NotificationService';
 import { campaignIdOf } from '../repository';
 import type { CampaignRecord } from '../types';
 import { transformAutoPost } from '../viewModel';
-import { CampaignPlaceholder, coverOf } from './CampaignPlaceholder';
+import { CampaignCover } from './CampaignPlaceholder';
 import { campaignPeriod, hasReward, rewardSummary } from './campaignText';
 
 export const CARD_WIDTH = 165;
@@ -25,19 +25,9 @@ export function openCampaignFromList(campaignId: unknown): void {
 }
 
 function CardPicture({ images }: { images: CampaignRecord['images'] }) {
-  const cover = coverOf(images);
   return (
     <View style={styles.picture}>
-      {cover.placeholder ? (
-        <CampaignPlaceholder iconSize={38} style={StyleSheet.absoluteFill} />
-      ) : cover.uri ? (
-        <Image
-          testID="campaign-card-picture"
-          source={{ uri: cover.uri }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      <CampaignCover images={images} iconSize={38} testID="campaign-card-picture" />
     </View>
   );
 }
@@ -99,7 +89,6 @@ export const UpcomingCampaignItem = memo(function UpcomingCampaignItem({ data }:
 export const CampaignListItem = memo(function CampaignListItem({ data }: { data: CampaignRecord }) {
   const user = useSelector(getCurrentUser);
   const viewModel = useMemo(() => transformAutoPost(data, user), [data, user]);
-  const cover = coverOf(data.images);
   const achieved = !!viewModel?.progress.achieved;
   return (
     <TouchableOpacity
@@ -110,11 +99,7 @@ export const CampaignListItem = memo(function CampaignListItem({ data }: { data:
       style={styles.row}
     >
       <View style={styles.circle}>
-        {cover.placeholder ? (
-          <CampaignPlaceholder iconSize={18} style={StyleSheet.absoluteFill} />
-        ) : cover.uri ? (
-          <Image source={{ uri: cover.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        ) : null}
+        <CampaignCover images={data.images} iconSize={18} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Colors, Icon, gradient } from '../../../components';
 
@@ -20,10 +20,28 @@ export function CampaignPlaceholder({ iconSize, style }: { iconSize: number; sty
 }
 
 // The first picture of a record: absent or an empty list gives the placeholder; an empty entry, nothing.
-export function coverOf(images: unknown): { placeholder: true } | { placeholder: false; uri: string } {
+function coverOf(images: unknown): { placeholder: true } | { placeholder: false; uri: string } {
   if (!Array.isArray(images) || images.length === 0) return { placeholder: true };
   const first = images[0];
   return { placeholder: false, uri: typeof first === 'string' ? first : '' };
+}
+
+// A campaign's cover filling its frame: the first picture, the placeholder, or nothing for an empty entry.
+export function CampaignCover({
+  images,
+  iconSize,
+  testID,
+}: {
+  images: unknown;
+  iconSize: number;
+  testID?: string;
+}) {
+  const cover = coverOf(images);
+  if (cover.placeholder) return <CampaignPlaceholder iconSize={iconSize} style={StyleSheet.absoluteFill} />;
+  if (!cover.uri) return null;
+  return (
+    <Image testID={testID} source={{ uri: cover.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+  );
 }
 
 const styles = StyleSheet.create({

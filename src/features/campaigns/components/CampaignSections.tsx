@@ -125,7 +125,7 @@ export function UpcomingCampaigns() {
   );
 }
 
-export const RowLine = () => <View style={styles.rowLine} />;
+const RowLine = () => <View style={styles.rowLine} />;
 
 export function EndedCampaigns() {
   const { t } = useTranslation();

@@ -134,7 +134,6 @@ export function CampaignDetails() {
   const images = (Array.isArray(held.images) ? held.images : []).filter(
     (uri): uri is string => typeof uri === 'string' && uri !== '',
   );
-  const fileUrl = held.additional_file?.url;
   return (
     <View style={styles.screen} testID="campaign-details">
       <Header backable title={t('campaign-details')} />
@@ -143,7 +142,7 @@ export function CampaignDetails() {
         <View style={[styles.card, images.length > 0 ? styles.overlap : null]}>
           <CampaignContent campaign={held} />
         </View>
-        {fileUrl ? <FileView info={held.additional_file} /> : null}
+        <FileView info={held.additional_file} />
       </ScrollView>
     </View>
   );
