@@ -85,17 +85,16 @@ function Row({
 // An id that is not a positive whole number leads nowhere (it would go into a request path).
 const announced = (noti: NotificationRecord) => (isPositiveId(noti.entity_id) ? noti.entity_id : undefined);
 
+// The recognition and news rows open the announced post.
+function openPost(noti: NotificationRecord, type: number): void {
+  const postId = announced(noti);
+  if (postId !== undefined)
+    NavigationService.navigate(Screens.POST_DETAIL, { postId, type, focusInput: false });
+}
+
 export function RecognitionItem({ noti }: ItemProps) {
   const { i18n } = useTranslation();
-  const onOpen = () => {
-    const postId = announced(noti);
-    if (postId !== undefined)
-      NavigationService.navigate(Screens.POST_DETAIL, {
-        postId,
-        type: Recognition.PostType.RECOGNITION,
-        focusInput: false,
-      });
-  };
+  const onOpen = () => openPost(noti, Recognition.PostType.RECOGNITION);
   return (
     <Row
       noti={noti}
@@ -112,15 +111,7 @@ export function RecognitionItem({ noti }: ItemProps) {
 
 export function NewsItem({ noti }: ItemProps) {
   const { t } = useTranslation();
-  const onOpen = () => {
-    const postId = announced(noti);
-    if (postId !== undefined)
-      NavigationService.navigate(Screens.POST_DETAIL, {
-        postId,
-        focusInput: false,
-        type: Recognition.PostType.NEWS,
-      });
-  };
+  const onOpen = () => openPost(noti, Recognition.PostType.NEWS);
   const content = typeof noti.notification_content === 'string' ? noti.notification_content : '';
   return (
     <Row
