@@ -19,10 +19,8 @@ export const UNREAD_MARK_KEY = 'unread-noti';
 export const badgeText = (count: number): string => (count > 99 ? '99+' : String(count));
 
 // The notifications that came since the last visit; a missing or unreadable mark counts as 0.
-export function unreadSinceVisit(unread: number, mark: string | null | undefined): number {
-  const base = integerOf(mark, 0);
-  return base === unread ? 0 : unread - base;
-}
+export const unreadSinceVisit = (unread: number, mark: string | null | undefined): number =>
+  unread - integerOf(mark, 0);
 
 const selectUnread = (state: RootState): number => getNotifcations(state)?.unread ?? 0;
 
