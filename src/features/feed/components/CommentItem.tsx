@@ -1,15 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Colors, Text, TextWeight } from '../../../components';
-import { useTranslation } from '../../../i18n';
-import { toNow } from '../../../utils';
+import { RelativeTime } from '../../../components/RelativeTime';
 import type { CommentRecord } from '../types';
 
 export type CommentItemProps = Pick<CommentRecord, 'commenter' | 'created_at' | 'content'>;
 
 // One comment of post detail: the writer's picture (to the profile), name and time, then the text in a box.
 function CommentRow({ commenter, created_at: createdAt, content }: CommentItemProps) {
-  const { t } = useTranslation();
   return (
     <View style={styles.row} testID="comment-item">
       <Avatar size={40} src={commenter?.avatar} alt={commenter?.name} userId={commenter?.id} />
@@ -18,9 +16,7 @@ function CommentRow({ commenter, created_at: createdAt, content }: CommentItemPr
           <Text weight={TextWeight.BOLD} numberOfLines={1} style={styles.name}>
             {commenter?.name}
           </Text>
-          <Text size={12} color={Colors.SECONDARY_TEXT} ml={8}>
-            {toNow(createdAt) ?? t('just-now')}
-          </Text>
+          <RelativeTime date={createdAt} size={12} color={Colors.SECONDARY_TEXT} ml={8} />
         </View>
         <View style={styles.box}>
           <Text testID="comment-content">{content}</Text>

@@ -14,10 +14,10 @@ import {
   toRGBA,
   type GradientName,
 } from '../../../components';
+import { RelativeTime } from '../../../components/RelativeTime';
 import { openSurvey } from '../../../core/app/actions';
 import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
-import { toNow } from '../../../utils/date';
 import { isPositiveId } from '../../../utils/id';
 import { readNotification } from '../../accounts/slice/users/actions';
 import { Recognition } from '../../recognition/constants';
@@ -75,9 +75,7 @@ function Row({
     >
       <View style={styles.picture}>{picture}</View>
       <View style={styles.message}>{children}</View>
-      <Text size={12} color={Colors.SECONDARY_TEXT} ml={8}>
-        {toNow(noti.created_at) ?? ''}
-      </Text>
+      <RelativeTime date={noti.created_at} fallback="" size={12} color={Colors.SECONDARY_TEXT} ml={8} />
     </TouchableOpacity>
   );
 }
