@@ -15,6 +15,7 @@ import { HAS_PUSH_MESSAGING } from '../../platform/pushSupport';
 import { AuthorizationStatus, type RemoteMessage, type Unsubscribe } from '../../platform/types';
 import { isPositiveId } from '../../utils/id';
 import { UsersRepo } from '../accounts/repository';
+import { StoreManagerTitles } from '../surveys/constants';
 
 export type OnRegister = (token: string) => void;
 export interface OpenedNotification {
@@ -22,9 +23,6 @@ export interface OpenedNotification {
   data?: Record<string, string>;
 }
 export type OnOpenNotification = (message: OpenedNotification) => void;
-
-// The role titles that receive the performance pulse; the survey rules hold the same three.
-const StoreManagerTitles = ['Cửa hàng trưởng', 'Cửa Hàng Trưởng', 'CHT'];
 
 const TOPIC_SUFFIXES = ['-news', '-global', '-happiness-survey', '-performance-survey'] as const;
 const MARK_AS_READ = 'mark-as-read';
