@@ -68,8 +68,9 @@ export class WindowLimiter {
     return 0;
   }
 
-  clear(): void {
-    this.seen.clear();
+  clear(key?: string): void {
+    if (key === undefined) this.seen.clear();
+    else this.seen.delete(key);
   }
 }
 
