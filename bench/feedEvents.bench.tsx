@@ -7,7 +7,18 @@ import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { FeedRow } from '../src/features/feed/components/FeedRow';
-import { apply, CARD_RUNS, EVENTS, events, median, ms, newStore, POSTS, RUNS } from './feedFixture';
+import {
+  apply,
+  CARD_RUNS,
+  EVENTS,
+  events,
+  median,
+  ms,
+  newStore,
+  POSTS,
+  rendersOf,
+  RUNS,
+} from './feedFixture';
 
 // The test preset's clock is a recording mock, and React's profiling timers read it for every fiber they visit:
 // a plain clock keeps the figures about the feed rather than about the mock's call log.
@@ -51,13 +62,11 @@ it('feed events', () => {
       const start = process.hrtime.bigint();
       act(() => apply(e));
       elapsed += ms(start);
-      const target = renders.get(String(e.postId)) ?? 0;
-      let all = 0;
-      renders.forEach((n) => (all += n));
+      const drawn = rendersOf(renders, e.postId);
       totals.events += 1;
-      totals.target += target;
-      totals.stray += all - target;
-      if (target === 1 && all === 1) totals.exact += 1;
+      totals.target += drawn.target;
+      totals.stray += drawn.stray;
+      if (drawn.exact) totals.exact += 1;
       renders.clear();
     }
     withCards.push(elapsed);

@@ -96,3 +96,11 @@ export const apply = (e: ReturnType<typeof events>[number]) =>
     event: e.event,
     data: { schema: SCHEMA, postId: e.postId, actorId: e.actorId },
   });
+
+// What one event drew, read from the renders counted per post id: its own card, and any other card.
+export function rendersOf(renders: Map<string, number>, postId: number) {
+  const target = renders.get(String(postId)) ?? 0;
+  let all = 0;
+  renders.forEach((n) => (all += n));
+  return { target, stray: all - target, exact: target === 1 && all === 1 };
+}

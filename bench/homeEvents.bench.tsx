@@ -1,4 +1,4 @@
-// The burst of reaction and comment events with the real Home screen mounted over the feed: mockCounts the redraws
+// The burst of reaction and comment events with the real Home screen mounted over the feed: counts the redraws
 // of Home itself (seen as renders of its list, which only Home's own redraws cause) and the card renders.
 // Run by scripts/bench.js, which reads the figures from BENCH_HOME_OUT.
 import fs from 'node:fs';
@@ -7,7 +7,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { Home } from '../src/features/feed/screens/Home';
-import { apply, CARD_RUNS, events, median, ms, newStore } from './feedFixture';
+import { apply, CARD_RUNS, events, median, ms, newStore, rendersOf } from './feedFixture';
 
 (globalThis.performance as { now: () => number }).now = () => clock.now();
 
@@ -64,13 +64,11 @@ it('home events', () => {
       elapsed += ms(start);
       totals.events += 1;
       totals.homeRedraws += mockCounts.list;
-      const target = mockCounts.cards.get(String(e.postId)) ?? 0;
-      let all = 0;
-      mockCounts.cards.forEach((n) => (all += n));
-      totals.stray += all - target;
+      const drawn = rendersOf(mockCounts.cards, e.postId);
+      totals.stray += drawn.stray;
       if (mounted.has(String(e.postId))) {
         totals.mountedEvents += 1;
-        if (target === 1 && all === 1) totals.exact += 1;
+        if (drawn.exact) totals.exact += 1;
       }
     }
     runs.push(elapsed);

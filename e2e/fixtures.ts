@@ -3,7 +3,10 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 export const DEMO_USER = 'demo@mavolo.vn';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
 export const DEMO_NAME = 'Nguyễn Văn An';
-const FEED_CARD = '[data-testid^="feed-card-"]';
+export const FEED_CARD = '[data-testid^="feed-card-"]';
+
+// Requests a scene refuses show up as console lines of their own; the scenes judge the app's own errors.
+export const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 // Every scene starts from the seed data and collects console errors of the page. Today's daily pulses count
 // as answered on every page load, so that none opens over a scene; a scene about pulses removes the marks.
@@ -91,6 +94,17 @@ export async function openFeedSignedIn(page: Page): Promise<void> {
   await expect(page.locator(FEED_CARD).first()).toBeVisible({ timeout: 30_000 });
 }
 
+// Signed in as `username`, on Home with a feed card drawn and the app's socket authenticated (live updates flow).
+export async function openLiveFeed(page: Page, username = DEMO_USER): Promise<void> {
+  const authenticated = page.waitForEvent('console', {
+    predicate: (msg) => msg.text().includes('Socket has been authenticated'),
+    timeout: 30_000,
+  });
+  await signInByApi(page, username);
+  await expect(page.locator(FEED_CARD).first()).toBeVisible({ timeout: 30_000 });
+  await authenticated;
+}
+
 // From Home, the profile of the sender of the first recognition card given by someone else; gives their name.
 export async function openColleagueFromFeed(page: Page): Promise<string> {
   const byColleague = page.getByTestId('recognited-by').filter({ hasNotText: DEMO_NAME }).first();
@@ -98,4 +112,14 @@ export async function openColleagueFromFeed(page: Page): Promise<string> {
   await byColleague.click();
   await expect(page.getByTestId('user-profile').getByTestId('profile-name')).toHaveText(name);
   return name;
+}
+
+// Scrolls a list drawn by react-native-web (the element itself or its first inner view) to its end, as a fling
+// would, so that it asks for its next page.
+export async function scrollListToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
 }

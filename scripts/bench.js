@@ -17,7 +17,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { root, freePort, startServer, ensureChromium } = require('./lib');
-const { preloadFonts } = require('./webPage');
+const { filesUnder, preloadFonts } = require('./webPage');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SCROLL_POSTS = Number(process.env.BENCH_SCROLL_POSTS || 1000);
@@ -71,15 +71,7 @@ async function buildWeb(work, url) {
 
 // The page's own scripts are the initial bundle; every other script is a chunk loaded on first use.
 function bundleSize(webDir) {
-  const files = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) files.push(full);
-    }
-  };
-  walk(webDir);
+  const files = filesUnder(webDir, (name) => name.endsWith('.js'));
   const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const initial = new Set(
     [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(webDir, m[1].replace(/^\//, ''))),

@@ -6,18 +6,24 @@ const path = require('node:path');
 
 const GATED = /^(Nunito_(?!300Light)\w+\.[0-9a-f]+\.woff2|icomoon\.[0-9a-f]+\.ttf)$/;
 
-function findFonts(webDir) {
+// Every file below `dir` whose name passes `test`, as full paths.
+function filesUnder(dir, test) {
   const found = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
+  const walk = (at) => {
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (GATED.test(entry.name))
-        found.push('/' + path.relative(webDir, full).split(path.sep).join('/'));
+      else if (test(entry.name)) found.push(full);
     }
   };
-  walk(path.join(webDir, 'assets'));
-  return found.sort();
+  walk(dir);
+  return found;
+}
+
+function findFonts(webDir) {
+  return filesUnder(path.join(webDir, 'assets'), (name) => GATED.test(name))
+    .map((full) => '/' + path.relative(webDir, full).split(path.sep).join('/'))
+    .sort();
 }
 
 function preloadFonts(webDir) {
@@ -32,4 +38,4 @@ function preloadFonts(webDir) {
   fs.writeFileSync(page, html);
 }
 
-module.exports = { preloadFonts };
+module.exports = { filesUnder, preloadFonts };

@@ -2,13 +2,12 @@ import {
   DEMO_PASSWORD,
   DEMO_USER,
   expect,
+  FEED_CARD,
   openColleagueFromFeed,
   openFeedSignedIn,
   signInByApi,
   test,
 } from '../fixtures';
-
-const CARD = '[data-testid^="feed-card-"]';
 
 test("the browser's back returns from a colleague's profile to Home, and a reload keeps the profile", async ({
   page,
@@ -26,7 +25,7 @@ test("the browser's back returns from a colleague's profile to Home, and a reloa
   expect(page.url()).toBe(address);
 
   await page.goBack();
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(FEED_CARD).first()).toBeVisible();
   await expect(page.getByTestId('user-profile')).toHaveCount(0);
   await page.goForward();
   await expect(page.getByTestId('user-profile').getByTestId('profile-name')).toHaveText(name);
@@ -52,7 +51,7 @@ test('an address opened without a session leads through sign-in to its screen; a
   await page.goto('/no/such/page');
   await expect(page.getByText('Không tìm thấy', { exact: true })).toBeVisible({ timeout: 30_000 });
   await page.getByText('Quay lại').click();
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(FEED_CARD).first()).toBeVisible();
 });
 
 test('the points slider follows the pointer and reaches its maximum by a drag', async ({

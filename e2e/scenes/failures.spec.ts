@@ -1,22 +1,12 @@
-import type { Page } from '@playwright/test';
-import { expect, signInByApi, test } from '../fixtures';
+import { appErrors, DEMO_NAME, expect, FEED_CARD, openFeedSignedIn, signInByApi, test } from '../fixtures';
 
-const CARD = '[data-testid^="feed-card-"]';
-const DEMO_NAME = 'Nguyễn Văn An';
 const NO_CONNECTION = 'Không có kết nối. Vui lòng kiểm tra mạng và thử lại';
-// Requests the scene refuses show up as console lines of their own; the scenes judge the app's own errors.
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
-
-async function openFeed(page: Page) {
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-}
 
 test('with the server out of reach, a failure box says so in Vietnamese, and try-again recovers', async ({
   page,
   consoleErrors,
 }) => {
-  await openFeed(page);
+  await openFeedSignedIn(page);
   const byColleague = page.getByTestId('recognited-by').filter({ hasNotText: DEMO_NAME }).first();
   const name = (await byColleague.locator('div, span').last().innerText()).trim();
 
@@ -36,7 +26,7 @@ test('after a failed send the wizard reopens at the preview with the message kep
   page,
   consoleErrors,
 }) => {
-  await openFeed(page);
+  await openFeedSignedIn(page);
   await page.route('**/recognitions/send', (route) =>
     route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
   );
@@ -63,7 +53,7 @@ test('after a failed send the wizard reopens at the preview with the message kep
   await expect(page.getByTestId('wizard-title')).toHaveText('Xem trước');
   await expect(page.getByTestId('wizard-step-5').getByTestId('recognition-preview')).toContainText(message);
   await page.getByTestId('wizard-next').click();
-  await expect(page.locator(CARD).first()).toContainText(message, { timeout: 15_000 });
+  await expect(page.locator(FEED_CARD).first()).toContainText(message, { timeout: 15_000 });
 
   // Sent: the next opening starts afresh.
   await page.getByTestId('tab-GivePoint').click();

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { apiGet, expect, signInByApi, test } from '../fixtures';
+import { apiGet, expect, FEED_CARD, openLiveFeed, test } from '../fixtures';
 
-const CARD = '[data-testid^="feed-card-"]';
 const RECEIVER = { id: 2, name: 'Trần Thị Bích Ngọc' };
-
-// Signs in and waits until the feed shows and the app's socket has authenticated (new posts arrive live).
-async function openFeed(page: Page): Promise<void> {
-  const authenticated = page.waitForEvent('console', {
-    predicate: (msg) => msg.text().includes('Socket has been authenticated'),
-    timeout: 30_000,
-  });
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-  await authenticated;
-}
 
 const step = (page: Page, index: number) => page.getByTestId(`wizard-step-${index}`);
 const next = (page: Page) => page.getByTestId('wizard-next').click();
@@ -62,7 +50,7 @@ test('a recognition with a stock picture reaches the top of the feed live, and t
   page,
   consoleErrors,
 }) => {
-  await openFeed(page);
+  await openLiveFeed(page);
   const before = await apiGet(page, '/v1/users/1/profile');
   const message = 'Cảm ơn Ngọc đã hỗ trợ chốt đơn hàng lớn tuần này!';
   const { remaining, points } = await fillWizard(page, message, 0.4);
@@ -79,7 +67,7 @@ test('a recognition with a stock picture reaches the top of the feed live, and t
 
   await page.getByTestId('wizard-next').click();
   await expect(page.getByTestId('give-recognition')).toHaveCount(0);
-  const top = page.locator(CARD).first();
+  const top = page.locator(FEED_CARD).first();
   await expect(top).toContainText(message, { timeout: 15_000 });
   await expect(top).toContainText(RECEIVER.name);
 
@@ -127,7 +115,7 @@ test('an own picture is cropped in the page and uploaded at Post; a cancel durin
   page,
   consoleErrors,
 }) => {
-  await openFeed(page);
+  await openLiveFeed(page);
   const sentBefore = (await apiGet(page, '/v1/users/1/recognitions/send?offset=0&limit=10'))
     .totalRecognitionsSend;
 
@@ -158,7 +146,7 @@ test('an own picture is cropped in the page and uploaded at Post; a cancel durin
   await chooseOwnPicture(page);
   await page.getByTestId('wizard-next').click();
   await expect(page.getByTestId('give-recognition')).toHaveCount(0);
-  const top = page.locator(CARD).first();
+  const top = page.locator(FEED_CARD).first();
   await expect(top).toContainText(message, { timeout: 15_000 });
   await expect(top.getByTestId('post-image-picture')).toBeVisible();
 

@@ -1,31 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
-import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, signInByApi, test } from '../fixtures';
+import { DEMO_PASSWORD, expect, FEED_CARD, openLiveFeed, scrollListToEnd, test } from '../fixtures';
 
 const SCHEMA = 'mavolo_demo';
-const CARD = '[data-testid^="feed-card-"]';
-
-// Signs in and waits until the feed shows and the app's socket has authenticated (the live updates flow).
-async function openFeed(page: Page): Promise<void> {
-  const authenticated = page.waitForEvent('console', {
-    predicate: (msg) => msg.text().includes('Socket has been authenticated'),
-    timeout: 30_000,
-  });
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-  await authenticated;
-}
-
-// The feed's scrolling element (react-native-web draws the list as one scrollable view).
-const feed = (page: Page) => page.getByTestId('home-feed');
-
-async function scrollFeedToEnd(page: Page): Promise<void> {
-  await feed(page).evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 // A second colleague's own connection, as another phone would hold it.
 async function colleagueSocket(baseURL: string, token: string): Promise<Socket> {
@@ -46,7 +22,7 @@ test('the feed shows recognition, news and campaign posts, and scrolling loads t
   const firstPage = page.waitForResponse(
     (r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=0'),
   );
-  await openFeed(page);
+  await openLiveFeed(page);
   const posts: { id: number; type: number }[] = (await (await firstPage).json()).data.posts;
   expect(posts).toHaveLength(11);
 
@@ -65,9 +41,9 @@ test('the feed shows recognition, news and campaign posts, and scrolling loads t
   await expect(page.getByText('Tin tức công ty').first()).toBeVisible();
 
   const nextPage = page.waitForRequest((r) => /\/v1\/posts\?/.test(r.url()) && r.url().includes('offset=10'));
-  await scrollFeedToEnd(page);
+  await scrollListToEnd(page, 'home-feed');
   await nextPage;
-  await expect.poll(() => page.locator(CARD).count()).toBeGreaterThan(10);
+  await expect.poll(() => page.locator(FEED_CARD).count()).toBeGreaterThan(10);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -76,8 +52,8 @@ test('a like from a colleague’s socket raises the count live, and the user’s
   baseURL,
   consoleErrors,
 }) => {
-  await openFeed(page);
-  const card = page.locator(CARD).first();
+  await openLiveFeed(page);
+  const card = page.locator(FEED_CARD).first();
   const postId = Number((await card.getAttribute('data-testid'))!.replace('feed-card-', ''));
   const count = page.getByTestId(`like-count-${postId}`);
   const before = Number(await count.innerText());
@@ -115,7 +91,7 @@ test('an "update-post" event offers the new-updates prompt, and pressing it relo
   page,
   consoleErrors,
 }) => {
-  await openFeed(page);
+  await openLiveFeed(page);
   const prompt = page.getByTestId('home-reload');
   await expect(prompt).toHaveCSS('opacity', '0');
 
@@ -128,6 +104,6 @@ test('an "update-post" event offers the new-updates prompt, and pressing it relo
   await page.getByTestId('home-reload-button').click();
   await reload;
   await expect(prompt).toHaveCSS('opacity', '0');
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(FEED_CARD).first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiGet, expect, signInByApi, test } from '../fixtures';
-
-const CARD = '[data-testid^="feed-card-"]';
+import { apiGet, expect, FEED_CARD, openFeedSignedIn, scrollListToEnd, test } from '../fixtures';
 
 // The browser's local hour is noon whenever the scene runs, so the happiness pulse (due from 08:00) is due.
 function timezoneAtNoon(): string {
@@ -26,11 +24,6 @@ const notificationRows = (page: Page) =>
 
 const goBack = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
-async function openHome(page: Page): Promise<void> {
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-}
-
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {
     Object.defineProperty(document, 'visibilityState', {
@@ -45,7 +38,7 @@ test('the bell opens the notifications page by page; a news row is read and lead
   page,
   consoleErrors,
 }) => {
-  await openHome(page);
+  await openFeedSignedIn(page);
   const { totalUnread } = await apiGet(page, '/v1/users/1/notifications?offset=0&limit=21');
   expect(totalUnread).toBeGreaterThan(0);
   await expect(page.getByTestId('notification-badge')).toHaveText(String(totalUnread));
@@ -72,11 +65,7 @@ test('the bell opens the notifications page by page; a news row is read and lead
   const nextPage = page.waitForRequest(
     (r) => /\/notifications\?/.test(r.url()) && r.url().includes('offset=20'),
   );
-  await page.getByTestId('notification-list').evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListToEnd(page, 'notification-list');
   await nextPage;
   const all = await apiGet(page, '/v1/users/1/notifications?offset=0&limit=100');
   await expect(notificationRows(page)).toHaveCount(all.notifications.length);
@@ -93,7 +82,7 @@ test('the bell opens the notifications page by page; a news row is read and lead
   await expect(page.getByTestId(`notification-${unreadNews.id}`)).toBeVisible();
   expect(await tint(unreadNews.id)).toBe('rgb(255, 255, 255)');
   await goBack(page);
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(FEED_CARD).first()).toBeVisible();
   await expect(page.getByTestId('notification-badge')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -102,7 +91,7 @@ test('back in the foreground, Home compares the feed and refreshes, and a due pu
   page,
   consoleErrors,
 }) => {
-  await openHome(page);
+  await openFeedSignedIn(page);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('happiness-pulse')).toHaveCount(0);
   // A new day: the pulse is no longer answered.
@@ -123,7 +112,7 @@ test('a push opened from the background leads to its campaign, and the app link 
   page,
   consoleErrors,
 }) => {
-  await openHome(page);
+  await openFeedSignedIn(page);
   await page.evaluate(() =>
     (window as unknown as { __mavoloTest: Hooks }).__mavoloTest.openPush({ campaignId: '2' }),
   );
@@ -131,7 +120,7 @@ test('a push opened from the background leads to its campaign, and the app link 
   expect(await currentRoute(page)).toEqual({ name: 'CampaignDetails', params: { campaignId: '2' } });
 
   await goBack(page);
-  await expect(page.locator(CARD).first()).toBeVisible();
+  await expect(page.locator(FEED_CARD).first()).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __mavoloTest: Hooks }).__mavoloTest.link({
       uri: 'https://mavolo.page.link/give-recognition?from=mail',

@@ -1,18 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, markPulsesDone, signInByApi, test } from '../fixtures';
+import { DEMO_USER, expect, markPulsesDone, openLiveFeed, test } from '../fixtures';
 
 // Post 1 is the demo user's newest received recognition: 12 comments and 20 likers in the seed data.
 const POST = 1;
 
-async function openFeed(page: Page, username?: string): Promise<void> {
-  const authenticated = page.waitForEvent('console', {
-    predicate: (msg) => msg.text().includes('Socket has been authenticated'),
-    timeout: 30_000,
-  });
-  if (username) await signInByApi(page, username, DEMO_PASSWORD);
-  else await signInByApi(page);
+// Signed in on the live feed, with the post's card drawn.
+async function openFeed(page: Page, username = DEMO_USER): Promise<void> {
+  await openLiveFeed(page, username);
   await expect(page.getByTestId(`feed-card-${POST}`)).toBeVisible({ timeout: 30_000 });
-  await authenticated;
 }
 
 // Opens the post from its feed card and waits until the screen has joined the post's room.

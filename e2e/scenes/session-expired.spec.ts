@@ -1,15 +1,12 @@
-import { expect, signInByApi, test } from '../fixtures';
+import { appErrors, expect, openFeedSignedIn, scrollListToEnd, test } from '../fixtures';
 
-const CARD = '[data-testid^="feed-card-"]';
 const EXPIRED = 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại để tiếp tục.';
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 test('a session the server stops accepting ends with one alert whose button leads to sign-in', async ({
   page,
   consoleErrors,
 }) => {
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
+  await openFeedSignedIn(page);
 
   // The password is changed elsewhere: every token issued before it is refused from now on.
   const token = await page.evaluate(() => localStorage.getItem('token-ACCESS_TOKEN'));
@@ -24,11 +21,7 @@ test('a session the server stops accepting ends with one alert whose button lead
     if (res.status() === 401) refused += 1;
   });
   // Asking for more of the feed: refused.
-  await page.getByTestId('home-feed').evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await scrollListToEnd(page, 'home-feed');
 
   const alert = page.getByTestId('alert-modal');
   await expect(alert.getByText(EXPIRED)).toBeVisible({ timeout: 15_000 });

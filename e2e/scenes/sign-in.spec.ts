@@ -1,8 +1,5 @@
-import { DEMO_PASSWORD, DEMO_USER, expect, test } from '../fixtures';
+import { appErrors, DEMO_PASSWORD, DEMO_USER, expect, test } from '../fixtures';
 import type { Page } from '@playwright/test';
-
-// Failed requests show up as console errors of the page; the scenes judge the app's own errors.
-const appErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 async function openSignIn(page: Page) {
   await page.goto('/');

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiGet, expect, signInByApi, test } from '../fixtures';
-
-const CARD = '[data-testid^="feed-card-"]';
-
-async function openHome(page: Page): Promise<void> {
-  await signInByApi(page);
-  await expect(page.locator(CARD).first()).toBeVisible({ timeout: 30_000 });
-}
+import { apiGet, expect, openFeedSignedIn, test } from '../fixtures';
 
 // What test builds expose of the launcher (the home screen calls the same rules).
 const surveys = (page: Page) => ({
@@ -22,7 +15,7 @@ test.describe('with the custom survey pending', () => {
     consoleErrors,
   }) => {
     // Home runs the pending-survey rule as it starts.
-    await openHome(page);
+    await openFeedSignedIn(page);
     const dialog = page.getByTestId('custom-survey');
     await expect(dialog.getByTestId('survey-name')).toHaveText('Góp ý về môi trường làm việc');
     await expect(dialog.getByTestId('survey-counter')).toHaveText('Câu hỏi 1/3');
@@ -75,7 +68,7 @@ test('the happiness pulse takes a score, reasons in the order picked and a comme
   page,
   consoleErrors,
 }) => {
-  await openHome(page);
+  await openFeedSignedIn(page);
   await surveys(page).open(1);
   const dialog = page.getByTestId('happiness-pulse');
   await expect(dialog).toContainText('Chào Nguyễn Văn An!');

@@ -21,6 +21,10 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+// The address the server hands out for itself (pictures, the web page's own connections).
+const publicUrlOf = (settings: ServerSettings) =>
+  process.env.PUBLIC_URL || `http://${settings.host}:${settings.port}`;
+
 export function createServer(settings: ServerSettings): { app: express.Express; http: http.Server; io: IoServer } {
   configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
   configureUploads(settings.dataDir, { files: settings.uploadQuotaFiles, bytes: settings.uploadQuotaBytes });
@@ -75,8 +79,8 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
 
   if (settings.webDir) {
     // The folder may be filled after the start (the test run builds against the running server).
-    const policy = () =>
-      webPagePolicy([process.env.PUBLIC_URL || `http://${settings.host}:${settings.port}`, ...settings.webConnectSources]);
+    // Read at each answer: the port is known only once the server listens.
+    const policy = () => webPagePolicy([publicUrlOf(settings), ...settings.webConnectSources]);
     registerWebBuild(app, settings.webDir, policy);
   }
 
@@ -95,7 +99,7 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   settings.port = port;
-  setPublicBase(process.env.PUBLIC_URL || `http://${settings.host}:${port}`);
+  setPublicBase(publicUrlOf(settings));
   return {
     http: server,
     io,

@@ -35,28 +35,37 @@ export function signToken(user: User, ttlSeconds = ttl): string {
   });
 }
 
+// The account a token names as the data holds it now: still there, active, on the token's password version
+// and in a company of the token's schema.
+function holderOf(
+  id: number,
+  schema: unknown,
+  tokenVersion: number,
+): { user: User; company: Company } | undefined {
+  const user = db().users.find((u) => u.id === id && u.schema === schema);
+  if (!user || user.deactivated || int(user.token_version) !== tokenVersion) return undefined;
+  const company = companyOf(user);
+  return company ? { user, company } : undefined;
+}
+
 // Identity comes only from a valid token; the user must still exist, be active and belong
 // to the company the token was issued for.
 export function authenticateToken(token: unknown): AuthContext | null {
   if (typeof token !== 'string' || !token) return null;
   try {
     const payload = jwt.verify(token, secret, { algorithms: ['HS256'] }) as jwt.JwtPayload;
-    const user = db().users.find((u) => String(u.id) === payload.sub);
-    if (!user || user.deactivated || user.schema !== payload.schema) return null;
-    if (int(payload.tv) !== int(user.token_version)) return null;
-    const company = companyOf(user);
-    if (!company) return null;
-    return { user, company, expiresAt: Number(payload.exp) * 1000, tokenVersion: int(payload.tv) };
+    const tokenVersion = int(payload.tv);
+    const held = holderOf(Number(payload.sub), payload.schema, tokenVersion);
+    return held ? { ...held, expiresAt: Number(payload.exp) * 1000, tokenVersion } : null;
   } catch {
     return null;
   }
 }
 
-// The token a context was made from still holds: not expired, the user active and on the same token version.
+// The token a context was made from still holds: not expired, and its account as `authenticateToken` requires.
 export function stillValid(ctx: AuthContext, now = Date.now()): User | undefined {
-  const user = db().users.find((u) => u.id === ctx.user.id && u.schema === ctx.user.schema);
-  if (!user || user.deactivated || now >= ctx.expiresAt) return undefined;
-  return int(user.token_version) === ctx.tokenVersion && companyOf(user) ? user : undefined;
+  if (now >= ctx.expiresAt) return undefined;
+  return holderOf(ctx.user.id, ctx.user.schema, ctx.tokenVersion)?.user;
 }
 
 export function companyOf(user: User): Company | undefined {

@@ -57,9 +57,6 @@ export function resetDb(): void {
   current = createSeed();
 }
 
-// A collection the seed may not hold yet, made empty on first use; seeded ones are read as `db().name`.
-export const rows = <K extends keyof Db>(name: K): Db[K] => (db()[name] ??= [] as Db[K]);
-
 // The records of one company.
 export const ofCompany = <T extends { schema: string }>(list: T[], schema: string): T[] =>
   list.filter((r) => r.schema === schema);

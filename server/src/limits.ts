@@ -33,7 +33,7 @@ export class FailureLimiter {
   wait(key: string, now = Date.now()): number {
     const all = this.recent(key, now);
     const limit = this.perMinute();
-    if (all.filter((t) => now - t < MINUTE).length < limit) return 0;
+    if (!all.length || all.filter((t) => now - t < MINUTE).length < limit) return 0;
     const delay = Math.min(1000 * 2 ** Math.max(0, all.length - limit), LONGEST_WAIT);
     return Math.max(0, all[all.length - 1] + delay - now);
   }
@@ -62,14 +62,16 @@ export class WindowLimiter {
     const kept = (this.seen.get(key) ?? []).filter((t) => now - t < this.windowMs);
     if (kept.length >= this.limit()) {
       this.seen.set(key, kept);
-      return kept[0] + this.windowMs - now;
+      // A limit of none refuses every attempt for a whole window.
+      return (kept[0] ?? now) + this.windowMs - now;
     }
     this.seen.set(key, [...kept, now]);
     return 0;
   }
 
-  clear(): void {
-    this.seen.clear();
+  clear(key?: string): void {
+    if (key === undefined) this.seen.clear();
+    else this.seen.delete(key);
   }
 }
 

@@ -1,33 +1,21 @@
-import { startServer, type RunningServer } from '../src/app';
-import { resetDb } from '../src/db';
-import { readSettings } from '../src/settings';
-import { api, signIn } from './helpers';
-
-async function serve(testControl: boolean): Promise<RunningServer> {
-  const env = { PORT: '0', WEB_DIR: '', ...(testControl ? { TEST_CONTROL: '1' } : {}) };
-  return startServer({ ...readSettings(env), jwtSecret: 'test-secret' });
-}
+import { api, signIn, withServer } from './helpers';
 
 describe('the long feed of the scroll benchmark', () => {
-  let running: RunningServer;
-  beforeAll(async () => {
-    running = await serve(true);
-  });
-  beforeEach(() => resetDb());
-  afterAll(() => running.close());
+  const { server } = withServer({ testControl: true });
+  const base = () => server().url;
 
   it('adds the posts below the seeded feed, each drawn in full, in pages', async () => {
-    const token = await signIn(running.url);
+    const token = await signIn(base());
     const all = async () => {
       const rows: any[] = [];
       for (let offset = 0; ; offset += 100) {
-        const res = await api(running.url, `/v1/posts?limit=100&offset=${offset}`, { token });
+        const res = await api(base(), `/v1/posts?limit=100&offset=${offset}`, { token });
         rows.push(...res.body.data.posts);
         if (res.body.data.posts.length < 100) return rows;
       }
     };
     const before = await all();
-    const seeded = await api(running.url, '/__test/seed-posts', { body: { count: 250 } });
+    const seeded = await api(base(), '/__test/seed-posts', { body: { count: 250 } });
     expect(seeded).toMatchObject({ status: 200, body: { added: 250 } });
     const after = await all();
     expect(after).toHaveLength(before.length + 250);
@@ -39,21 +27,20 @@ describe('the long feed of the scroll benchmark', () => {
   });
 
   it.each([[0], [5001], ['many']])('refuses a count of %p', async (count) => {
-    const res = await api(running.url, '/__test/seed-posts', { body: { count } });
+    const res = await api(base(), '/__test/seed-posts', { body: { count } });
     expect(res.status).toBe(400);
   });
 });
 
-it('is not there without test control', async () => {
-  const running = await serve(false);
-  try {
-    const res = await fetch(`${running.url}/__test/seed-posts`, {
+describe('without test control', () => {
+  const { url } = withServer();
+
+  it('the long feed is not there', async () => {
+    const res = await fetch(url('/__test/seed-posts'), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: 10 }),
     });
     expect(res.status).toBe(404);
-  } finally {
-    await running.close();
-  }
+  });
 });

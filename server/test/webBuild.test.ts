@@ -39,7 +39,10 @@ describe('the web build as served', () => {
     fs.writeFileSync(path.join(dir, entry), SCRIPT);
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(top, 'secret.txt'), 'outside');
-    running = await startServer({ ...readSettings({ PORT: '0', WEB_DIR: dir }), jwtSecret: 'test-secret' });
+    // The server's own files go to the temporary folder too, never into the checkout.
+    running = await startServer(
+      readSettings({ PORT: '0', WEB_DIR: dir, DATA_DIR: top, JWT_SECRET: 'test-secret' }),
+    );
   });
   afterAll(async () => {
     await running.close();

@@ -1,6 +1,6 @@
 import type { Request } from 'express';
 import { z } from 'zod';
-import { nextId, rows } from '../db';
+import { db, nextId } from '../db';
 import type { Survey } from '../records';
 import { fail, handle, idParam, parse } from '../http';
 import { authOf, requireSelf } from '../auth';
@@ -39,9 +39,9 @@ const pulseAnswer = z.object({
 function surveyOf(req: Request, idText: string): Survey {
   const { company } = authOf(req);
   const id = idParam(idText);
-  const survey = rows('surveys').find((s) => s.id === id && s.schema === company.schema);
-  if (!survey) fail(404, 'not_found', 'Survey not found');
-  return survey!;
+  const survey = db().surveys.find((s) => s.id === id && s.schema === company.schema);
+  if (!survey) return fail(404, 'not_found', 'Survey not found');
+  return survey;
 }
 
 const surveyView = (s: Survey) => ({
@@ -65,7 +65,7 @@ export function register({ auth }: RouteContext): void {
     handle((req, res) => {
       const { user } = authOf(req);
       const answer = parse(pulseAnswer, req.body);
-      const all = rows('pulseAnswers');
+      const all = db().pulseAnswers;
       const stored = {
         id: nextId(all),
         schema: user.schema,
@@ -84,8 +84,8 @@ export function register({ auth }: RouteContext): void {
     '/v1/surveys/answers',
     handle((req, res) => {
       const { user } = authOf(req);
-      const answers = rows('pulseAnswers')
-        .filter((a) => a.user_id === user.id)
+      const answers = db()
+        .pulseAnswers.filter((a) => a.user_id === user.id)
         .map(({ schema: _schema, ...a }) => a);
       res.json(ok({ answers }));
     }),
@@ -114,7 +114,7 @@ export function register({ auth }: RouteContext): void {
         }
         seen.add(a.question_id);
       }
-      const all = rows('surveyAnswers');
+      const all = db().surveyAnswers;
       if (all.some((a) => a.survey_id === survey.id && a.user_id === user.id)) {
         fail(409, 'survey001', 'This survey has already been answered');
       }
@@ -138,9 +138,7 @@ export function register({ auth }: RouteContext): void {
     handle((req, res) => {
       const { user } = requireSelf(req, idParam(req.params.userId));
       const survey = surveyOf(req, req.params.surveyId as string);
-      const submission = rows('surveyAnswers').find(
-        (a) => a.survey_id === survey.id && a.user_id === user.id,
-      );
+      const submission = db().surveyAnswers.find((a) => a.survey_id === survey.id && a.user_id === user.id);
       res.json(ok({ answers: submission?.answers ?? null, start_time: submission?.start_time ?? null }));
     }),
   );

@@ -7,8 +7,8 @@ export const FEED_VOLUME_MAX = 5000;
 const MINUTE = 60 * 1000;
 
 export function addFeedVolume(db: Db, count: number): number {
-  const posts = (db.posts ??= []);
-  const recognitions = (db.recognitions ?? []).filter((r) => r.schema === DEMO_SCHEMA);
+  const posts = db.posts;
+  const recognitions = db.recognitions.filter((r) => r.schema === DEMO_SCHEMA);
   const oldest = posts.reduce((min, p) => Math.min(min, Date.parse(p.created_at)), Date.now());
   let id = posts.reduce((max, p) => Math.max(max, Number(p.id) || 0), 0);
   for (let i = 0; i < count; i++) {

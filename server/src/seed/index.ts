@@ -16,7 +16,7 @@ export function createSeed(): Db {
     ...seeded,
     departments: [...departments, ...team.departments],
     users: [...users, ...team.users],
-    post_reactions: [...(seeded.post_reactions ?? []), ...team.post_reactions],
+    post_reactions: [...seeded.post_reactions, ...team.post_reactions],
     deviceTokens: [],
   };
 }

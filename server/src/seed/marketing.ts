@@ -51,10 +51,10 @@ export function seedMarketingTeam(db: Db): {
     };
   });
 
-  const reactions = db.post_reactions ?? [];
-  const posts = (db.posts ?? []).filter((p) => p.schema === DEMO_SCHEMA);
+  const reactions = db.post_reactions;
+  const posts = db.posts.filter((p) => p.schema === DEMO_SCHEMA);
   // The post with the most comments: the newest recognition the demo user received.
-  const talked = (id: number) => (db.post_comments ?? []).filter((c) => c.post_id === id).length;
+  const talked = (id: number) => db.post_comments.filter((c) => c.post_id === id).length;
   const post = [...posts].sort((a, b) => talked(b.id) - talked(a.id))[0];
   const likers = new Set(reactions.filter((r) => post && r.post_id === post.id).map((r) => r.user_id));
   const colleagues = db.users

@@ -16,8 +16,6 @@ import { companyRoom, feedRoom, postRoom, userRoom } from './rooms';
 export interface SocketData {
   auth?: AuthContext;
   expiry?: ReturnType<typeof setTimeout>;
-  // Times of the limited events sent in the last second.
-  sent?: number[];
 }
 
 export function socketAuth(socket: Socket): AuthContext | undefined {
@@ -84,6 +82,8 @@ function leaveAllRooms(socket: Socket): void {
 export function attachSocket(io: IoServer, settings: ServerSettings): () => void {
   // A user may add only so many comments to one post in a minute, over however many sockets.
   const comments = registerLimiter(new WindowLimiter(() => settings.commentsPerMinute, 60 * 1000));
+  // Comments, reactions and room joins: at most so many a second from one socket.
+  const perSocket = registerLimiter(new WindowLimiter(() => settings.socketEventsPerSecond, 1000));
   // Deactivations and password changes are picked up without waiting for the socket's next event.
   const sweep = setInterval(() => checkSockets(io), 5000);
   sweep.unref?.();
@@ -97,16 +97,10 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
     const tooMany = (event: ClientEventName) =>
       socket.emit(ServerEvent.rateLimited, { event, message: 'Too many messages. Please slow down' });
 
-    // Comments, reactions and room joins: at most so many a second from one socket.
-    const withinRate = (): boolean => {
-      const data = socket.data as SocketData;
-      const now = Date.now();
-      data.sent = (data.sent ?? []).filter((t) => now - t < 1000);
-      if (data.sent.length >= settings.socketEventsPerSecond) return false;
-      data.sent.push(now);
-      return true;
-    };
-    socket.on('disconnect', () => clearTimeout((socket.data as SocketData).expiry));
+    socket.on('disconnect', () => {
+      clearTimeout((socket.data as SocketData).expiry);
+      perSocket.clear(socket.id);
+    });
 
     // Runs a handler only for an authenticated socket with a well-formed payload.
     const on = <S extends z.ZodTypeAny>(
@@ -116,7 +110,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       limited = true,
     ) => {
       socket.on(name, (payload: unknown) => {
-        if (limited && !withinRate()) return tooMany(name);
+        if (limited && perSocket.take(socket.id) > 0) return tooMany(name);
         const user = currentUser(socket);
         if (!user) return refuse();
         const parsed = schema.safeParse(payload ?? {});
