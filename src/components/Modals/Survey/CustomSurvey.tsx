@@ -12,7 +12,7 @@ import { Question } from '../../../features/surveys/components/Question';
 import { Survey } from '../../../features/surveys/constants';
 import { SurveyRepo } from '../../../features/surveys/repository';
 import { recordDismissal, sameSurveyId, toSurveyId } from '../../../features/surveys/SurveyHelper';
-import type { SurveyAnswer, SurveyQuestionRecord, SurveyRecord } from '../../../features/surveys/types';
+import type { SurveyAnswer, SurveyRecord } from '../../../features/surveys/types';
 import { Button } from '../../Button';
 import { Colors } from '../../Colors';
 import { Text, TextWeight } from '../../Text';
@@ -22,7 +22,6 @@ import { Thanks } from './Thanks';
 interface DialogState {
   survey: SurveyRecord | null;
   activeIndex: number;
-  question: SurveyQuestionRecord | null;
   answers: SurveyAnswer[];
   loading: boolean;
   loadFailed: boolean;
@@ -34,7 +33,6 @@ interface DialogState {
 const fresh = (): DialogState => ({
   survey: null,
   activeIndex: 1,
-  question: null,
   answers: [],
   loading: true,
   loadFailed: false,
@@ -97,7 +95,6 @@ export function CustomSurvey() {
       setState((s) => ({
         ...s,
         survey: loaded,
-        question: questionAt(loaded, 1),
         activeIndex: 1,
         answers: emptyAnswers(questions),
         loading: false,
@@ -153,19 +150,17 @@ export function CustomSurvey() {
       void submit(list);
       return;
     }
-    const index = state.activeIndex + 1;
-    setState((s) => ({ ...s, answers: list, activeIndex: index, question: questionAt(s.survey, index) }));
+    setState((s) => ({ ...s, answers: list, activeIndex: state.activeIndex + 1 }));
   };
 
   const onBack = () => {
-    const index = Math.max(1, state.activeIndex - 1);
-    setState((s) => ({ ...s, activeIndex: index, question: questionAt(s.survey, index) }));
+    setState((s) => ({ ...s, activeIndex: Math.max(1, state.activeIndex - 1) }));
   };
 
   const close = () => {
     const { id, notiId } = launch;
     wanted.current = undefined;
-    setState((s) => ({ ...s, survey: null, question: null, error: null, activeIndex: 1, answers: [] }));
+    setState((s) => ({ ...s, survey: null, error: null, activeIndex: 1, answers: [] }));
     if (id != null) void recordDismissal(id, notiId, dispatch);
     dispatch(closeSurvey());
   };
@@ -174,7 +169,8 @@ export function CustomSurvey() {
     if (surveyId !== undefined) void load(surveyId);
   };
 
-  const { survey, loading, loadFailed, submitted, submitting, error, activeIndex, question, answers } = state;
+  const { survey, loading, loadFailed, submitted, submitting, error, activeIndex, answers } = state;
+  const question = questionAt(survey, activeIndex);
   const count = survey?.questions.length ?? 0;
   const afterSubmit = submitted && !loading;
   const withCross = loading || loadFailed || (!submitted && !error);
