@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
-import { handleServerMessage } from '../../../core/api';
+import { handleServerMessage, transportCode } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
 import { emptyAnswers, submittedAnswers } from '../../../features/surveys/answers';
@@ -27,6 +27,8 @@ interface DialogState {
   loadFailed: boolean;
   submitting: boolean;
   submitted: boolean;
+  // The answers never reached the server (no connection): they stay, to be sent again.
+  sendFailed: boolean;
   error: unknown;
 }
 
@@ -38,6 +40,7 @@ const fresh = (): DialogState => ({
   loadFailed: false,
   submitting: false,
   submitted: false,
+  sendFailed: false,
   error: null,
 });
 
@@ -82,7 +85,14 @@ export function CustomSurvey() {
   const load = useCallback(async (id: number) => {
     const run = generation.current;
     wanted.current = id;
-    setState((s) => ({ ...s, loading: true, loadFailed: false, submitted: false, submitting: false }));
+    setState((s) => ({
+      ...s,
+      loading: true,
+      loadFailed: false,
+      submitted: false,
+      submitting: false,
+      sendFailed: false,
+    }));
     try {
       const body = await SurveyRepo.getSurveyRepo(id);
       const survey = body?.data;
@@ -116,10 +126,11 @@ export function CustomSurvey() {
   const submit = async (list: SurveyAnswer[]) => {
     const run = generation.current;
     const survey = state.survey;
-    setState((s) => ({ ...s, loading: true, submitting: true, error: null }));
+    setState((s) => ({ ...s, loading: true, submitting: true, sendFailed: false, error: null }));
     // The answers themselves stay out of the log: they may hold anything the person typed.
     logger.success({ surveyId: survey?.id, answers: list.length }, '[Survey] submit');
     let submitted = false;
+    let sendFailed = false;
     let error: unknown = null;
     try {
       if (!survey || !user) throw new Error('No survey or no signed-in user');
@@ -137,10 +148,11 @@ export function CustomSurvey() {
       }
     } catch (failure) {
       logger.error(handleServerMessage(failure), '[Survey] submit error');
-      error = failure;
+      if (transportCode(failure)) sendFailed = true;
+      else error = failure;
     }
     if (run !== generation.current) return;
-    setState((s) => ({ ...s, loading: false, submitting: false, submitted, error }));
+    setState((s) => ({ ...s, loading: false, submitting: false, submitted, sendFailed, error }));
   };
 
   const submitAnswers = (list: SurveyAnswer[]) => {
@@ -160,7 +172,7 @@ export function CustomSurvey() {
   const close = () => {
     const { id, notiId } = launch;
     wanted.current = undefined;
-    setState((s) => ({ ...s, survey: null, error: null, activeIndex: 1, answers: [] }));
+    setState((s) => ({ ...s, survey: null, error: null, sendFailed: false, activeIndex: 1, answers: [] }));
     if (id != null) void recordDismissal(id, notiId, dispatch);
     dispatch(closeSurvey());
   };
@@ -169,7 +181,8 @@ export function CustomSurvey() {
     if (surveyId !== undefined) void load(surveyId);
   };
 
-  const { survey, loading, loadFailed, submitted, submitting, error, activeIndex, answers } = state;
+  const { survey, loading, loadFailed, submitted, submitting, sendFailed, error, activeIndex, answers } =
+    state;
   const question = questionAt(survey, activeIndex);
   const count = survey?.questions.length ?? 0;
   const afterSubmit = submitted && !loading;
@@ -202,6 +215,17 @@ export function CustomSurvey() {
         <Thanks />
         <Button testID="survey-thanks-close" onPress={close}>
           {t('close')}
+        </Button>
+      </View>
+    );
+  } else if (sendFailed) {
+    body = (
+      <View testID="survey-send-failed">
+        <Text align="center" mb={16}>
+          {t('survey-send-failed')}
+        </Text>
+        <Button testID="survey-send-retry" onPress={() => void submit(answers)}>
+          {t('try-again')}
         </Button>
       </View>
     );
