@@ -44,6 +44,38 @@ const fresh = (): DialogState => ({
   error: null,
 });
 
+const LOAD_FAILED = { testID: 'survey-load-failed', text: 'survey-load-failed', retryID: 'survey-retry' };
+const SEND_FAILED = {
+  testID: 'survey-send-failed',
+  text: 'survey-send-failed',
+  retryID: 'survey-send-retry',
+};
+
+// A request of the dialog failed for now: what went wrong and a way to ask again.
+function TryAgain({
+  testID,
+  text,
+  retryID,
+  onRetry,
+}: {
+  testID: string;
+  text: string;
+  retryID: string;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View testID={testID}>
+      <Text align="center" mb={16}>
+        {text}
+      </Text>
+      <Button testID={retryID} onPress={onRetry}>
+        {t('try-again')}
+      </Button>
+    </View>
+  );
+}
+
 const questionAt = (survey: SurveyRecord | null, order: number) =>
   survey?.questions.find((q) => q.order === order) ?? null;
 
@@ -198,16 +230,15 @@ export function CustomSurvey() {
         </Text>
       </View>
     );
-  } else if (loadFailed) {
+  } else if (loadFailed || sendFailed) {
+    const failed = loadFailed ? LOAD_FAILED : SEND_FAILED;
     body = (
-      <View testID="survey-load-failed">
-        <Text align="center" mb={16}>
-          {t('survey-load-failed')}
-        </Text>
-        <Button testID="survey-retry" onPress={retry}>
-          {t('try-again')}
-        </Button>
-      </View>
+      <TryAgain
+        testID={failed.testID}
+        text={t(failed.text)}
+        retryID={failed.retryID}
+        onRetry={loadFailed ? retry : () => void submit(answers)}
+      />
     );
   } else if (submitted) {
     body = (
@@ -215,17 +246,6 @@ export function CustomSurvey() {
         <Thanks />
         <Button testID="survey-thanks-close" onPress={close}>
           {t('close')}
-        </Button>
-      </View>
-    );
-  } else if (sendFailed) {
-    body = (
-      <View testID="survey-send-failed">
-        <Text align="center" mb={16}>
-          {t('survey-send-failed')}
-        </Text>
-        <Button testID="survey-send-retry" onPress={() => void submit(answers)}>
-          {t('try-again')}
         </Button>
       </View>
     );
