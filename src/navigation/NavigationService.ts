@@ -59,7 +59,11 @@ const SCREEN_VIEW_EVENTS = new Map<string, string>([
 
 // Root routes that the start-up and sign-in flow later replaces: a screen opened over one of them would be
 // replaced with it, so calls for any other screen wait until the signed-in area shows.
-const START_ROUTES = new Set<string>([Screens.BOOTING, Screens.AUTH, Screens.SET_PASSWORD]);
+export const START_ROUTES: ReadonlySet<string> = new Set<string>([
+  Screens.BOOTING,
+  Screens.AUTH,
+  Screens.SET_PASSWORD,
+]);
 // The flow's own destinations, which must go through while a start route shows.
 const FLOW_ROUTES = new Set<string>([
   Screens.BOOTING,
@@ -151,6 +155,14 @@ export default class NavigationService {
 
   static getCurrentNavigation(): Container | null {
     return NavigationService.navigator;
+  }
+
+  /** Whether the signed-in area shows: the container is ready and its focused root route is no start route. */
+  static showsSignedInArea(): boolean {
+    const navigator = NavigationService.getCurrentNavigation();
+    if (!navigator?.isReady()) return false;
+    const focused = focusedRootRoute(navigator);
+    return focused !== undefined && !START_ROUTES.has(focused);
   }
 
   private static mustWait(call: Pending): boolean {

@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Storage } from '../core/storage';
-import NavigationService, { Screens } from './NavigationService';
+import NavigationService, { START_ROUTES, Screens } from './NavigationService';
 import type { AppParamList, AuthStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -95,7 +95,6 @@ const FLOW = new Set<string>([
   Screens.FORGET_PASSWORD,
   Screens.SET_PASSWORD,
 ]);
-const START = new Set<string>([Screens.BOOTING, Screens.AUTH, Screens.SET_PASSWORD]);
 // Screens drawn from the whole record they are handed, which an address carries only the id of: opened from an
 // address (a reload) they would show an empty record, so the address leads to the tabs instead. A screen that
 // can load its record by the id leaves this list.
@@ -141,14 +140,6 @@ function withPathParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-function signedIn(): boolean {
-  const navigator = NavigationService.getCurrentNavigation();
-  if (!navigator?.isReady()) return false;
-  const root = navigator.getRootState();
-  const focused = root?.routes[root.index ?? 0]?.name;
-  return !!focused && !START.has(focused);
-}
-
 // The route the address leads to, and the action that opens it over the signed-in area.
 function targetOf(state: AnyState): { name: string; action?: NavigationAction } {
   const route = state.routes[state.routes.length - 1] as AnyRoute;
@@ -173,7 +164,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof state
   if (RECORD_ROUTES.has(state.routes[state.routes.length - 1]?.name))
     state = { routes: [{ name: Screens.MAIN }] };
   const target = targetOf(state);
-  if (signedIn()) {
+  if (NavigationService.showsSignedInArea()) {
     if (FLOW.has(target.name)) return { routes: [{ name: Screens.MAIN }] };
     if (state.routes[0]?.name === Screens.MAIN) return state;
     // Screens of the root stack open over the tabs, so that back leads there.
@@ -190,7 +181,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof state
 
 export function getPathFromState(state: AnyState, options?: Parameters<typeof pathFromState>[1]): string {
   const focused = state.routes[state.index ?? state.routes.length - 1]?.name;
-  if (focused && !START.has(focused)) waitingPath = null;
+  if (focused && !START_ROUTES.has(focused)) waitingPath = null;
   else if (focused === Screens.BOOTING && waitingPath) return waitingPath;
   return pathFromState(withPathParams(state) as Parameters<typeof pathFromState>[0], options);
 }
@@ -200,9 +191,10 @@ export function getPathFromState(state: AnyState, options?: Parameters<typeof pa
  * back: with no session stored, a signed-in screen gives way to the sign-in.
  */
 export async function leaveWithoutSession(): Promise<void> {
-  if (!signedIn()) return;
+  if (!NavigationService.showsSignedInArea()) return;
   const { token } = await Storage.getAccessToken();
-  if (!token && signedIn()) NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
+  if (!token && NavigationService.showsSignedInArea())
+    NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
 }
 
 export const linking: LinkingOptions<AppParamList> = {

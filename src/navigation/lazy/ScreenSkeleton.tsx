@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button, ButtonType } from '../../components/Button';
 import { Colors } from '../../components/Colors';
 import { Header } from '../../components/Header';
-import { Text } from '../../components/Text';
-import { useTranslation } from '../../i18n';
+import { LoadFailure } from '../../components/LoadFailure';
 
 function useBackable(): boolean {
   const navigation = useNavigation();
@@ -30,19 +28,11 @@ export function ScreenSkeleton() {
 // A screen whose code could not be loaded (offline, a new release replaced the files): the way back stays, and
 // the load can be tried again.
 export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
   const backable = useBackable();
   return (
     <View style={styles.screen} testID="screen-load-failure">
       <Header backable={backable} />
-      <View style={styles.failure}>
-        <Text align="center" color={Colors.SECONDARY_TEXT} mb={16}>
-          {t('something-went-wrong')}
-        </Text>
-        <Button testID="screen-load-retry" type={ButtonType.OUTLINE} onPress={onRetry}>
-          {t('try-again')}
-        </Button>
-      </View>
+      <LoadFailure testID="screen-load" style={styles.failure} onRetry={onRetry} />
     </View>
   );
 }

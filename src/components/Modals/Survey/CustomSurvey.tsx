@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
-import { handleServerMessage } from '../../../core/api';
+import { handleServerMessage, transportCode } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
 import { emptyAnswers, submittedAnswers } from '../../../features/surveys/answers';
@@ -12,7 +12,7 @@ import { Question } from '../../../features/surveys/components/Question';
 import { Survey } from '../../../features/surveys/constants';
 import { SurveyRepo } from '../../../features/surveys/repository';
 import { recordDismissal, sameSurveyId, toSurveyId } from '../../../features/surveys/SurveyHelper';
-import type { SurveyAnswer, SurveyQuestionRecord, SurveyRecord } from '../../../features/surveys/types';
+import type { SurveyAnswer, SurveyRecord } from '../../../features/surveys/types';
 import { Button } from '../../Button';
 import { Colors } from '../../Colors';
 import { Text, TextWeight } from '../../Text';
@@ -22,26 +22,59 @@ import { Thanks } from './Thanks';
 interface DialogState {
   survey: SurveyRecord | null;
   activeIndex: number;
-  question: SurveyQuestionRecord | null;
   answers: SurveyAnswer[];
   loading: boolean;
   loadFailed: boolean;
   submitting: boolean;
   submitted: boolean;
+  // The answers never reached the server (no connection): they stay, to be sent again.
+  sendFailed: boolean;
   error: unknown;
 }
 
 const fresh = (): DialogState => ({
   survey: null,
   activeIndex: 1,
-  question: null,
   answers: [],
   loading: true,
   loadFailed: false,
   submitting: false,
   submitted: false,
+  sendFailed: false,
   error: null,
 });
+
+const LOAD_FAILED = { testID: 'survey-load-failed', text: 'survey-load-failed', retryID: 'survey-retry' };
+const SEND_FAILED = {
+  testID: 'survey-send-failed',
+  text: 'survey-send-failed',
+  retryID: 'survey-send-retry',
+};
+
+// A request of the dialog failed for now: what went wrong and a way to ask again.
+function TryAgain({
+  testID,
+  text,
+  retryID,
+  onRetry,
+}: {
+  testID: string;
+  text: string;
+  retryID: string;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View testID={testID}>
+      <Text align="center" mb={16}>
+        {text}
+      </Text>
+      <Button testID={retryID} onPress={onRetry}>
+        {t('try-again')}
+      </Button>
+    </View>
+  );
+}
 
 const questionAt = (survey: SurveyRecord | null, order: number) =>
   survey?.questions.find((q) => q.order === order) ?? null;
@@ -84,7 +117,14 @@ export function CustomSurvey() {
   const load = useCallback(async (id: number) => {
     const run = generation.current;
     wanted.current = id;
-    setState((s) => ({ ...s, loading: true, loadFailed: false, submitted: false, submitting: false }));
+    setState((s) => ({
+      ...s,
+      loading: true,
+      loadFailed: false,
+      submitted: false,
+      submitting: false,
+      sendFailed: false,
+    }));
     try {
       const body = await SurveyRepo.getSurveyRepo(id);
       const survey = body?.data;
@@ -97,7 +137,6 @@ export function CustomSurvey() {
       setState((s) => ({
         ...s,
         survey: loaded,
-        question: questionAt(loaded, 1),
         activeIndex: 1,
         answers: emptyAnswers(questions),
         loading: false,
@@ -119,10 +158,11 @@ export function CustomSurvey() {
   const submit = async (list: SurveyAnswer[]) => {
     const run = generation.current;
     const survey = state.survey;
-    setState((s) => ({ ...s, loading: true, submitting: true, error: null }));
+    setState((s) => ({ ...s, loading: true, submitting: true, sendFailed: false, error: null }));
     // The answers themselves stay out of the log: they may hold anything the person typed.
     logger.success({ surveyId: survey?.id, answers: list.length }, '[Survey] submit');
     let submitted = false;
+    let sendFailed = false;
     let error: unknown = null;
     try {
       if (!survey || !user) throw new Error('No survey or no signed-in user');
@@ -140,10 +180,11 @@ export function CustomSurvey() {
       }
     } catch (failure) {
       logger.error(handleServerMessage(failure), '[Survey] submit error');
-      error = failure;
+      if (transportCode(failure)) sendFailed = true;
+      else error = failure;
     }
     if (run !== generation.current) return;
-    setState((s) => ({ ...s, loading: false, submitting: false, submitted, error }));
+    setState((s) => ({ ...s, loading: false, submitting: false, submitted, sendFailed, error }));
   };
 
   const submitAnswers = (list: SurveyAnswer[]) => {
@@ -153,19 +194,17 @@ export function CustomSurvey() {
       void submit(list);
       return;
     }
-    const index = state.activeIndex + 1;
-    setState((s) => ({ ...s, answers: list, activeIndex: index, question: questionAt(s.survey, index) }));
+    setState((s) => ({ ...s, answers: list, activeIndex: state.activeIndex + 1 }));
   };
 
   const onBack = () => {
-    const index = Math.max(1, state.activeIndex - 1);
-    setState((s) => ({ ...s, activeIndex: index, question: questionAt(s.survey, index) }));
+    setState((s) => ({ ...s, activeIndex: Math.max(1, state.activeIndex - 1) }));
   };
 
   const close = () => {
     const { id, notiId } = launch;
     wanted.current = undefined;
-    setState((s) => ({ ...s, survey: null, question: null, error: null, activeIndex: 1, answers: [] }));
+    setState((s) => ({ ...s, survey: null, error: null, sendFailed: false, activeIndex: 1, answers: [] }));
     if (id != null) void recordDismissal(id, notiId, dispatch);
     dispatch(closeSurvey());
   };
@@ -174,7 +213,9 @@ export function CustomSurvey() {
     if (surveyId !== undefined) void load(surveyId);
   };
 
-  const { survey, loading, loadFailed, submitted, submitting, error, activeIndex, question, answers } = state;
+  const { survey, loading, loadFailed, submitted, submitting, sendFailed, error, activeIndex, answers } =
+    state;
+  const question = questionAt(survey, activeIndex);
   const count = survey?.questions.length ?? 0;
   const afterSubmit = submitted && !loading;
   const withCross = loading || loadFailed || (!submitted && !error);
@@ -189,16 +230,15 @@ export function CustomSurvey() {
         </Text>
       </View>
     );
-  } else if (loadFailed) {
+  } else if (loadFailed || sendFailed) {
+    const failed = loadFailed ? LOAD_FAILED : SEND_FAILED;
     body = (
-      <View testID="survey-load-failed">
-        <Text align="center" mb={16}>
-          {t('survey-load-failed')}
-        </Text>
-        <Button testID="survey-retry" onPress={retry}>
-          {t('try-again')}
-        </Button>
-      </View>
+      <TryAgain
+        testID={failed.testID}
+        text={t(failed.text)}
+        retryID={failed.retryID}
+        onRetry={loadFailed ? retry : () => void submit(answers)}
+      />
     );
   } else if (submitted) {
     body = (

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { Api } from '../../../core/api';
+import { Api, ApiFailure } from '../../../core/api';
 import { closeSurvey, openSurvey } from '../../../core/app/actions';
 import { appReducer } from '../../../core/app/reducer';
 import { CustomSurvey } from '../../../components/Modals/Survey/CustomSurvey';
@@ -140,6 +140,27 @@ describe('the custom survey', () => {
     expect(screen.queryByTestId('survey-close')).toBeNull();
     press('survey-error-close');
     expect(store.getState().app.survey).toEqual({ open: false });
+  });
+
+  it('keeps the answers after a lost connection and sends the same ones again on try-again', async () => {
+    answering({
+      load: [{ data: { data: SURVEY } }],
+      submit: [new ApiFailure('Network Error', undefined, 'ERR_NETWORK')],
+    });
+    const store = mount();
+    await openCustom(store);
+    await answerAll();
+    press('survey-next');
+    expect(await screen.findByTestId('survey-send-failed')).toHaveTextContent(/Chưa gửi được câu trả lời/);
+    expect(screen.queryByTestId('survey-error')).toBeNull();
+    expect(screen.getByTestId('survey-close')).toBeTruthy();
+    press('survey-send-retry');
+    expect(await screen.findByTestId('survey-thanks')).toBeTruthy();
+    const sent = requests('/v2/surveys/2/users/1').map((r) => r.data.answers);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toContainEqual({ question_id: 21, answer: 'Thêm quạt' });
+    expect(store.getState().app.survey.open).toBe(Survey.Type.CUSTOM);
   });
 
   it.each([
