@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
-import { handleServerMessage, transportCode } from '../../../core/api';
+import { transportCode } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
 import { emptyAnswers, submittedAnswers } from '../../../features/surveys/answers';
@@ -142,7 +142,7 @@ export function CustomSurvey() {
         loading: false,
       }));
     } catch (error) {
-      logger.error(handleServerMessage(error), 'getSurvey');
+      logger.error(error, 'getSurvey');
       if (run !== generation.current || wanted.current !== id) return;
       setState((s) => ({ ...s, loading: false, loadFailed: true }));
     }
@@ -179,7 +179,7 @@ export function CustomSurvey() {
         error = body ?? new Error('Not accepted');
       }
     } catch (failure) {
-      logger.error(handleServerMessage(failure), '[Survey] submit error');
+      logger.error(failure, '[Survey] submit error');
       if (transportCode(failure)) sendFailed = true;
       else error = failure;
     }

@@ -4,7 +4,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
-import { handleServerMessage } from '../../../core/api';
 import { logger } from '../../../core/logger';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
@@ -252,7 +251,7 @@ export function Pulse({ kind }: { kind: PulseKind }) {
       setActiveStep(3);
       return true;
     } catch (error) {
-      logger.error(handleServerMessage(error), 'pulse submit');
+      logger.error(error, 'pulse submit');
       return false;
     }
   };

@@ -87,7 +87,7 @@ describe('Home', () => {
     seen.length = 0;
     endReached();
     expect(fetches(seen)).toEqual([]);
-    fireEvent.press(screen.getByTestId('home-feed-retry'));
+    fireEvent.press(screen.getByTestId('home-feed-failure-retry'));
     expect(fetches(seen)).toEqual([0]);
   });
 

@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { Button, ButtonType, Colors, Header, Icon, Text } from '../../../components';
+import { Colors, Header, Icon } from '../../../components';
 import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
-import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getUserProfile } from '../../accounts/slice/users/actions';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -19,6 +18,7 @@ import { fetchPosts } from '../slice/actions';
 import { getFeedRows, getPosts, type FeedRowRef } from '../slice/selectors';
 import { useHomeLifecycle } from './useHomeLifecycle';
 import type { RootState } from '../../../core/store';
+import { LoadFailure } from '../../../components/LoadFailure';
 
 type FeedList = FlatList<FeedRowRef>;
 
@@ -27,20 +27,6 @@ const renderRow = ({ item }: { item: FeedRowRef }) => <FeedRow postId={item.id} 
 const Separator = () => <View style={styles.separator} />;
 
 // Shown in place of the rows when the first page failed: the web has no pull gesture, so it offers a retry.
-function FeedFailure({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.failure} testID="home-feed-failure">
-      <Text align="center" color={Colors.SECONDARY_TEXT} mb={16}>
-        {t('something-went-wrong')}
-      </Text>
-      <Button testID="home-feed-retry" type={ButtonType.OUTLINE} onPress={onRetry}>
-        {t('try-again')}
-      </Button>
-    </View>
-  );
-}
-
 const selectPaging = (state: RootState) => {
   const { loading, hasNext, offset } = getPosts(state);
   return { loading, hasNext, offset };
@@ -127,7 +113,7 @@ export function Home() {
         ListHeaderComponent={
           <WebRefreshControl refreshing={loading} onRefresh={onRefresh} testID="home-feed-refresh" />
         }
-        ListEmptyComponent={!list && !loading ? <FeedFailure onRetry={onRefresh} /> : null}
+        ListEmptyComponent={!list && !loading ? <LoadFailure testID="home-feed-failure" style={styles.failure} onRetry={onRefresh} /> : null}
         ListFooterComponent={
           list && hasNext ? (
             <View style={styles.footer} testID="home-feed-footer">
