@@ -35,7 +35,16 @@ function scrub(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   if (depth > MAX_DEPTH) return '[…]';
+  // Only the objects on the way down count as a loop: one shared twice is copied twice.
   seen.add(value);
+  try {
+    return scrubObject(value, depth, seen);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function scrubObject(value: object, depth: number, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1, seen));
   if (value instanceof Date) return value;
   if (value instanceof Error) {

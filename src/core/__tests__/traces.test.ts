@@ -133,6 +133,12 @@ describe('redact', () => {
     expect(safe.token).toBe('[redacted]');
     expect(safe.child.parent).toBe('[circular]');
   });
+
+  it('copies an object met twice without a loop both times', () => {
+    const user = { id: 7, name: 'Mai' };
+    const safe: any = redact({ sender: user, receiver: user });
+    expect(safe).toEqual({ sender: user, receiver: user });
+  });
 });
 
 describe('crash reporting', () => {
