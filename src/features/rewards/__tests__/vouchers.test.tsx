@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from '../../../i18n';
@@ -113,6 +113,26 @@ describe('my vouchers and my orders', () => {
     fireEvent.press(screen.getByTestId('vouchers-browse'));
     expect(NavigationService.popToTop).toHaveBeenCalled();
     expect(navigate).toHaveBeenLastCalledWith('Main', { screen: tab });
+  });
+
+  it('keeps the chosen tab in view when the column changes width', () => {
+    jest.useFakeTimers();
+    try {
+      renderWith(<MyVouchers />, claimed([]));
+      const pager = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const scrollTo = jest.spyOn(pager, 'scrollTo');
+      const frame = screen.getByTestId('vouchers-pager').parent!;
+      const layout = (width: number) =>
+        act(() => fireEvent(frame, 'layout', { nativeEvent: { layout: { width, height: 500 } } }));
+      layout(400);
+      fireEvent.press(screen.getByTestId('vouchers-tab-expired'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: true });
+      layout(320);
+      act(() => jest.runOnlyPendingTimers());
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 320, y: 0, animated: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
