@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -6,15 +6,13 @@ import {
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors, Header, Text, TextWeight } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { t, useTranslation } from '../../../i18n';
 import { Received } from '../components/tab/Received';
 import { Sent } from '../components/tab/Sent';
-import { useAppWidth } from '../../../components/AppColumn';
+import { useSwipePager } from '../../../components/useSwipePager';
 
 interface SceneEntry {
   key: 'sent' | 'received';
@@ -23,8 +21,6 @@ interface SceneEntry {
 
 const SCENES = { sent: Sent, received: Received } as const;
 const SWITCH_MARGIN = 15;
-// After the last scroll event of a swipe, the pager has come to rest.
-const SETTLE_MS = 120;
 
 // Two equal buttons over a pill that follows the pager as it moves.
 function SceneSwitch({
@@ -86,19 +82,13 @@ function SceneSwitch({
 // The Recognition tab: the Sent and Received scenes side by side in a pager that a swipe or the switch moves.
 export function Recognition() {
   const { t: translate } = useTranslation();
-  const window = { width: useAppWidth() };
   // Titles in the language of the moment the screen opened; the analytics event names use the same texts.
   const [entries] = useState<SceneEntry[]>(() => [
     { key: 'sent', title: t('sent') },
     { key: 'received', title: t('received') },
   ]);
-  const [index, setIndex] = useState(0);
-  const [page, setPage] = useState({ width: window.width, height: 0 });
-  const pager = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const pageWidth = page.width || window.width;
+  const { index, page, pageWidth, pager, scrollX, onScroll, onMomentumScrollEnd, show, onLayout } =
+    useSwipePager(entries.length);
   const position = scrollX.interpolate({
     inputRange: [0, Math.max(pageWidth, 1)],
     outputRange: [0, 1],
@@ -108,43 +98,6 @@ export function Recognition() {
   useEffect(() => {
     logEvent(`View Recognition ${entries[index].title} Screen`);
   }, [entries, index]);
-
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const restAt = (x: number) => {
-    if (pageWidth <= 0) return;
-    const next = Math.min(Math.max(Math.round(x / pageWidth), 0), entries.length - 1);
-    setIndex(next);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
-    // The web has no end-of-momentum event: a short pause in scrolling stands for it.
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => restAt(x), SETTLE_MS);
-  };
-
-  const show = (next: number) => {
-    setIndex(next);
-    pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
-  };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width === page.width && height === page.height) return;
-    setPage({ width, height });
-    // Keep the shown scene in view when the width changes (rotation, a resized browser window).
-    if (width !== page.width) {
-      const shown = index;
-      requestAnimationFrame(() => pager.current?.scrollTo({ x: shown * width, y: 0, animated: false }));
-    }
-  };
 
   return (
     <View testID="recognition-screen" style={styles.screen}>
@@ -160,7 +113,7 @@ export function Recognition() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onMomentumScrollEnd={(e) => restAt(e.nativeEvent.contentOffset.x)}
+          onMomentumScrollEnd={onMomentumScrollEnd}
         >
           {entries.map((entry) => {
             const Scene = SCENES[entry.key];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from '../../../i18n';
@@ -114,6 +114,26 @@ describe('my vouchers and my orders', () => {
     expect(NavigationService.popToTop).toHaveBeenCalled();
     expect(navigate).toHaveBeenLastCalledWith('Main', { screen: tab });
   });
+
+  it('keeps the chosen tab in view when the column changes width', () => {
+    jest.useFakeTimers();
+    try {
+      renderWith(<MyVouchers />, claimed([]));
+      const pager = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const scrollTo = jest.spyOn(pager, 'scrollTo');
+      const frame = screen.getByTestId('vouchers-pager').parent!;
+      const layout = (width: number) =>
+        act(() => fireEvent(frame, 'layout', { nativeEvent: { layout: { width, height: 500 } } }));
+      layout(400);
+      fireEvent.press(screen.getByTestId('vouchers-tab-expired'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: true });
+      layout(320);
+      act(() => jest.runOnlyPendingTimers());
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 320, y: 0, animated: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the voucher detail', () => {
@@ -137,6 +157,15 @@ describe('the voucher detail', () => {
     show(voucher(3, more));
     expect(!!screen.queryByTestId('voucher-code-panel')).toBe(panel);
     expect(screen.getByTestId('voucher-name')).toHaveTextContent('Voucher 3');
+  });
+
+  it.each([
+    ['en', 'Online code'],
+    ['vi', 'Mã trực tuyến'],
+  ])('labels the code in the language of the app (%s)', async (language, label) => {
+    await act(() => i18n.changeLanguage(language));
+    show(voucher(3));
+    expect(screen.getByTestId('voucher-code-panel')).toHaveTextContent(new RegExp(`^${label}`));
   });
 
   it('shows "-" and draws nothing for a voucher without a code', () => {

@@ -194,8 +194,6 @@ export function RewardItem(reward: RewardRecord) {
   );
 }
 
-export { Shimmer };
-
 export const Bone = ({ style }: { style: ViewStyle }) => <View style={[styles.bone, style]} />;
 
 export function RewardsSkeleton() {
@@ -232,7 +230,7 @@ export function RewardsSkeleton() {
   );
 }
 
-/** What a list shows when its first load ended without content: the reason and a way to try again. */
+/** What a list shows when its first load ended without content: the general failure text and a retry, centred. */
 export function LoadFailure(props: Omit<LoadFailureProps, 'style'>) {
   return <SharedLoadFailure {...props} style={styles.failure} />;
 }

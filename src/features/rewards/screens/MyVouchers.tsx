@@ -1,15 +1,6 @@
-import React, { useRef, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useAppWidth } from '../../../components/AppColumn';
+import React from 'react';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSwipePager } from '../../../components/useSwipePager';
 import { Colors, Header, Text, TextWeight } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { ActiveVouchers, ExpiredVouchers } from '../components/Vouchers';
@@ -22,32 +13,14 @@ const TABS = [
 // The claimed vouchers in two tabs; the highlight follows the pager as it is swiped.
 export function MyVouchers() {
   const { t } = useTranslation();
-  const appWidth = useAppWidth();
-  const [index, setIndex] = useState(0);
-  const [page, setPage] = useState({ width: appWidth, height: 0 });
-  const pager = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const pageWidth = page.width || appWidth;
+  const { appWidth, index, page, pageWidth, pager, scrollX, onScroll, onMomentumScrollEnd, show, onLayout } =
+    useSwipePager(TABS.length);
   const half = (appWidth - 30) / 2;
   const shift = scrollX.interpolate({
     inputRange: [0, Math.max(pageWidth, 1)],
     outputRange: [0, half],
     extrapolate: 'clamp',
   });
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
-    if (pageWidth > 0) setIndex(Math.min(Math.max(Math.round(x / pageWidth), 0), TABS.length - 1));
-  };
-  const show = (next: number) => {
-    setIndex(next);
-    pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== page.width || height !== page.height) setPage({ width, height });
-  };
 
   return (
     <View style={styles.screen} testID="my-vouchers">
@@ -84,6 +57,7 @@ export function MyVouchers() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
         >
           {TABS.map((tab) => (
             <View key={tab.key} style={{ width: pageWidth, height: page.height || undefined }}>

@@ -7,7 +7,8 @@ import { WebRefreshControl } from '../../../components/WebRefreshControl';
 import { RewardRepo } from '../repository';
 import { logger } from '../../../core/logger';
 import type { RootStackParamList } from '../../../navigation/types';
-import { Bone, LoadFailure, RewardItem, Shimmer } from '../components/ShopPieces';
+import { Bone, LoadFailure, RewardItem } from '../components/ShopPieces';
+import { Shimmer } from '../../../components/Shimmer';
 import type { RewardRecord } from '../types';
 import { useMounted } from '../../../components/useMounted';
 
