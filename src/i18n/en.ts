@@ -218,7 +218,6 @@ const en: TranslationTable = {
     'need-points': 'You need {{points}} points more to claim this voucher',
     order: 'Order',
     failed: 'Failed!',
-    'online-code': 'Online code',
 
     // Surveys and pulses
     continue: 'Continue',

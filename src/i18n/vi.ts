@@ -221,7 +221,6 @@ const vi: TranslationTable = {
     'need-points': 'Bạn cần thêm {{points}} điểm để nhận voucher này',
     order: 'Đặt hàng',
     failed: 'Thất bại!',
-    'online-code': 'Mã trực tuyến',
 
     // Surveys and pulses
     continue: 'Tiếp tục',

@@ -159,15 +159,6 @@ describe('the voucher detail', () => {
     expect(screen.getByTestId('voucher-name')).toHaveTextContent('Voucher 3');
   });
 
-  it.each([
-    ['en', 'Online code'],
-    ['vi', 'Mã trực tuyến'],
-  ])('labels the code in the language of the app (%s)', async (language, label) => {
-    await act(() => i18n.changeLanguage(language));
-    show(voucher(3));
-    expect(screen.getByTestId('voucher-code-panel')).toHaveTextContent(new RegExp(`^${label}`));
-  });
-
   it('shows "-" and draws nothing for a voucher without a code', () => {
     show(voucher(3, { code: undefined }));
     expect(screen.getByTestId('voucher-code')).toHaveTextContent('-');

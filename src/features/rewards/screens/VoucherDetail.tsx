@@ -33,7 +33,8 @@ export function VoucherDetail() {
             onLayout={(e: LayoutChangeEvent) => setPanelWidth(e.nativeEvent.layout.width - 48)}
           >
             <View style={styles.codeRow}>
-              <Text size={18}>{t('online-code')}</Text>
+              {/* The product keeps this label in English in both languages. */}
+              <Text size={18}>Online code</Text>
               <Text size={18} weight={TextWeight.EXTRABOLD} testID="voucher-code">
                 {code || '-'}
               </Text>
