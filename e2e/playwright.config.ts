@@ -6,6 +6,7 @@ const artifacts = process.env.E2E_ARTIFACTS || `${__dirname}/artifacts`;
 
 export default defineConfig({
   testDir: './scenes',
+  testMatch: '**/*.scene.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: 1,

@@ -11,7 +11,7 @@ async function main() {
   // keeps the build cache warm between runs; any free port when it is taken.
   const serverEnv = {
     TEST_CONTROL: '1',
-    WEB_DIR: path.join(root, webOut()),
+    WEB_DIR: path.resolve(root, webOut()),
     PRINT_DEMO: '0',
     QUIET_SERVER: '1',
   };

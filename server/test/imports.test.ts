@@ -12,10 +12,10 @@ function modules(dir: string): string[] {
   });
 }
 
-function resolve(from: string, spec: string): string {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string {
+  const base = path.resolve(path.dirname(from), specifier);
   const hit = [`${base}.ts`, path.join(base, 'index.ts')].find((f) => fs.existsSync(f));
-  if (!hit) throw new Error(`${path.relative(SRC, from)}: cannot resolve ${spec}`);
+  if (!hit) throw new Error(`${path.relative(SRC, from)}: cannot resolve ${specifier}`);
   return hit;
 }
 

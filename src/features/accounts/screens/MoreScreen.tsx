@@ -5,7 +5,7 @@ import { App } from '../../../core/app/constants';
 import { isFeatureEnabled } from '../../../core/app/selectors';
 import type { RootState } from '../../../core/store';
 import { Screens } from '../../../navigation/NavigationService';
-import { AccountMenu, type MenuRowSpec } from '../components/menu/AccountMenu';
+import { AccountMenu, type MenuRowDef } from '../components/menu/AccountMenu';
 import { REPORT_FEATURE, reportAddress } from '../components/menu/reportAddress';
 import { useCommonRows } from '../components/menu/commonRows';
 import { getCurrentUser } from '../slice/users/selectors';
@@ -18,7 +18,7 @@ export function MoreScreen() {
   const report = useSelector((state: RootState) => reportAddress(isFeatureEnabled(state, REPORT_FEATURE)));
   const { navigation, vouchers, settings } = useCommonRows();
 
-  const shop: MenuRowSpec = productOn
+  const shop: MenuRowDef = productOn
     ? {
         labelKey: 'my_orders',
         glyph: 'cart',
@@ -28,7 +28,7 @@ export function MoreScreen() {
       }
     : vouchers('#0DC758');
 
-  const first: MenuRowSpec[] = [
+  const first: MenuRowDef[] = [
     {
       labelKey: 'my-account',
       glyph: 'user',

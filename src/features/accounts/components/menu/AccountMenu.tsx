@@ -8,13 +8,13 @@ import { UserCard } from './UserCard';
 import { VersionFooter, type MomentForm } from './VersionFooter';
 import { useAppWidth } from '../../../../components/AppColumn';
 
-export type MenuRowSpec = Omit<MenuRowProps, 'label' | 'height'> & { height?: number };
+export type MenuRowDef = Omit<MenuRowProps, 'label' | 'height'> & { height?: number };
 
 export interface AccountMenuProps {
   testID: string;
   user: UserRecord | null;
   /** Two groups of rows, each on its own white block. */
-  groups: [MenuRowSpec[], MenuRowSpec[]];
+  groups: [MenuRowDef[], MenuRowDef[]];
   rowHeight: number;
   dividers?: boolean;
   momentForm: MomentForm;
@@ -33,7 +33,7 @@ export function AccountMenu({
 }: AccountMenuProps) {
   const { t } = useTranslation();
   const width = useAppWidth();
-  const group = (rows: MenuRowSpec[]) =>
+  const group = (rows: MenuRowDef[]) =>
     rows.map((row, index) => (
       <React.Fragment key={row.labelKey}>
         {dividers && index > 0 ? <MenuDivider width={width} /> : null}

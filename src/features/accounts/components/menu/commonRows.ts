@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Colors } from '../../../../components/Colors';
 import { useTranslation } from '../../../../i18n';
 import { Screens } from '../../../../navigation/NavigationService';
-import type { MenuRowSpec } from './AccountMenu';
+import type { MenuRowDef } from './AccountMenu';
 import { useSignOutConfirm } from './useSignOutConfirm';
 
 // The rows both account menus hold, each menu giving its own badge colours.
@@ -10,14 +10,14 @@ export function useCommonRows() {
   const navigation = useNavigation();
   const { t, i18n } = useTranslation();
   const confirmSignOut = useSignOutConfirm();
-  const vouchers = (badgeColor: string): MenuRowSpec => ({
+  const vouchers = (badgeColor: string): MenuRowDef => ({
     labelKey: 'my-vouchers',
     glyph: 'voucher',
     badgeColor,
     chevron: true,
     onPress: () => navigation.navigate(Screens.MY_VOUCHERS),
   });
-  const settings = (colors: { language: string; support: string }): MenuRowSpec[] => [
+  const settings = (colors: { language: string; support: string }): MenuRowDef[] => [
     {
       labelKey: 'language',
       glyph: 'globe',
