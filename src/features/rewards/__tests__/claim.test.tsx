@@ -163,8 +163,13 @@ describe('claiming', () => {
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     open(VOUCHER, 500);
     fireEvent.press(screen.getByTestId('reward-claim'));
-    fireEvent.press(screen.getByTestId('claim-confirm'));
-    fireEvent.press(screen.getByTestId('claim-confirm'));
+    // Both taps land before the disabled button is drawn, so the second one reaches the handler.
+    const button = screen.getByTestId('claim-confirm');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('claim-confirm')).toBeDisabled();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(claim).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('claim-dialog')).toBeTruthy();
