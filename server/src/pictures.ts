@@ -324,8 +324,6 @@ const groups: Record<string, Record<string, Drawing>> = {
   rewards,
 };
 
-export const pictureNames = (group: string): string[] => Object.keys(groups[group] ?? {});
-
 export const picturePath = (group: string, name: string): string => `/static/${group}/${name}.svg`;
 
 export function drawPicture(group: string, name: string): string | null {

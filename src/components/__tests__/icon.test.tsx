@@ -4,7 +4,18 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Icon, glyphMap, ICON_FONT_FAMILY } from '../Icon';
-import { IconFontSelection } from '../IconFontSelection';
+import selection from '../../assets/fonts/selection.json';
+
+// What the test reads of the font's glyph map (scripts/build-icons.js writes it with the font file).
+interface Selection {
+  icons: {
+    icon: { paths: string[]; width?: number };
+    properties: { name: string; code: number };
+    iconIdx: number;
+  }[];
+  preferences: { fontPref: { metadata: { fontFamily: string } } };
+}
+const IconFontSelection = selection as Selection;
 
 // Every glyph name that a screen of the app draws.
 const DRAWN = [
@@ -127,7 +138,7 @@ function fontCodePoints(file: string): Set<number> {
   return codes;
 }
 
-describe('IconFontSelection', () => {
+describe("the icon font's glyph map", () => {
   it('is a selection map of the icomoon font on the 1024 grid', () => {
     expect(IconFontSelection).toMatchObject({
       IcoMoonType: 'selection',

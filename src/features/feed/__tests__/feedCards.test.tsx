@@ -6,7 +6,6 @@ import NavigationService from '../../../navigation/NavigationService';
 import { FeedRow } from '../components/FeedRow';
 import { NewsPost } from '../components/NewsPost';
 import { RecognitionPost } from '../components/RecognitionPost';
-import { selectFeedPost } from '../components/usePost';
 import { getPostDetailFromList } from '../slice/selectors';
 import { addPost, setPosts } from '../slice/actions';
 import { INCREASE_COMMENTS_NUMBER, INCREASE_REACTION_NUMBER } from '../slice/actionTypes';
@@ -124,11 +123,23 @@ describe('NewsPost', () => {
 });
 
 describe('a card per post id', () => {
-  it('finds posts exactly as the slice does, by number or text', () => {
-    const { state } = cardStore({ posts: [recognitionPost(42), { ...newsPost(0), id: '43' as any }] });
-    for (const id of [42, '42', 43, '43', 7, undefined]) {
-      expect(selectFeedPost(state(), id as any)).toEqual(getPostDetailFromList(state(), id as any));
-    }
+  it('finds posts by their exact id, the first of a repeated id winning, in each new list', () => {
+    const first = recognitionPost(42);
+    const { store, state } = cardStore({
+      posts: [first, { ...newsPost(0), id: '43' as any }, recognitionPost(42, { count_reactions: 9 })],
+    });
+    expect(getPostDetailFromList(state(), 42)).toBe(first);
+    expect(getPostDetailFromList(state(), '43').type).toBe(2);
+    for (const id of ['42', 43, 7, null, undefined])
+      expect(getPostDetailFromList(state(), id as any)).toEqual({});
+    const reloaded = recognitionPost(7);
+    act(() => {
+      store.dispatch(
+        setPosts({ posts: [reloaded], offset: 1, hasNext: false, loading: false, firstPage: true }),
+      );
+    });
+    expect(getPostDetailFromList(state(), 7)).toBe(reloaded);
+    expect(getPostDetailFromList(state(), 42)).toEqual({});
   });
 
   it.each([

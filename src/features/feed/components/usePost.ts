@@ -1,7 +1,7 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext, useSelector } from 'react-redux';
 import type { Store } from 'redux';
-import { getPostDetail } from '../slice/selectors';
+import { EMPTY_POST, getPostDetail, getPostDetailFromList } from '../slice/selectors';
 import type { PostState } from '../slice/types';
 import type { Id, PostRecord } from '../types';
 
@@ -14,30 +14,6 @@ type Listener = () => void;
 // The post as post detail holds it (never the feed's row).
 export const usePostDetail = (postId: Id): PostRecord | undefined =>
   useSelector((state: WithPost) => getPostDetail(state, postId));
-
-// The record a card reads when its post is not in the feed: always the same object, so it never redraws a card.
-export const EMPTY_POST = Object.freeze({}) as PostRecord;
-
-// One index per feed list, shared by every card: a count change rebuilds it once, and each card then finds its
-// post without walking the list. Ids match exactly (42 and "42" are different keys), the first post winning.
-const indexes = new WeakMap<readonly PostRecord[], Map<Id, PostRecord>>();
-
-function indexOf(list: readonly PostRecord[]): Map<Id, PostRecord> {
-  let index = indexes.get(list);
-  if (!index) {
-    index = new Map();
-    for (const post of list) if (!index.has(post.id)) index.set(post.id, post);
-    indexes.set(list, index);
-  }
-  return index;
-}
-
-// The feed's post of that id, or the empty record; the same answer as the slice's own list lookup.
-export function selectFeedPost(state: WithPost, postId: Id | null | undefined): PostRecord {
-  const list = state.post.posts.list;
-  if (!list || postId === null || postId === undefined) return EMPTY_POST;
-  return indexOf(list).get(postId) ?? EMPTY_POST;
-}
 
 const listOf = (store: Store): readonly PostRecord[] | null =>
   (store.getState() as WithPost).post?.posts.list ?? null;
@@ -121,7 +97,7 @@ export function useFeedPost<T = PostRecord>(
     (onChange: Listener) => (store ? listenersOf(store).add(postId, onChange) : noSubscription()),
     [store, postId],
   );
-  const read = () => pick(store ? selectFeedPost(store.getState() as WithPost, postId) : EMPTY_POST);
+  const read = () => pick(store ? getPostDetailFromList(store.getState() as WithPost, postId) : EMPTY_POST);
   return useSyncExternalStore(subscribe, read, read);
 }
 

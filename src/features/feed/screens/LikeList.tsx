@@ -10,9 +10,8 @@ import type { RootState } from '../../../core/store';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { PeopleList, usePostPeople } from '../components/PostPeople';
-import { selectFeedPost } from '../components/usePost';
 import { PostRepo } from '../repository';
-import { getPostDetail } from '../slice/selectors';
+import { getPostDetail, getPostDetailFromList } from '../slice/selectors';
 import type { Id, PostRecord } from '../types';
 import { validPostId } from '../utils';
 import { integerOf } from '../../../utils/readers';
@@ -50,7 +49,7 @@ function viewLikesProperties(post: PostRecord): Record<string, unknown> | null {
 export function LikeList({ route }: Props) {
   const { t } = useTranslation();
   const postId = validPostId(route?.params?.postId);
-  const feedPost = useSelector((state: RootState) => selectFeedPost(state, postId));
+  const feedPost = useSelector((state: RootState) => getPostDetailFromList(state, postId));
   // A post outside the loaded feed (opened from post detail) takes its count from the detail cache.
   const detail = useSelector((state: RootState) =>
     postId === null ? undefined : getPostDetail(state, postId),

@@ -3,13 +3,32 @@ import type { CommentsPage, PostsPage, PostState } from './types';
 
 export type WithPost = { post: PostState };
 
-const EMPTY = Object.freeze({}) as PostRecord;
+// The record a card reads when its post is not in the feed: always the same object, so it never redraws a card.
+export const EMPTY_POST = Object.freeze({}) as PostRecord;
 
 export const getPosts = (state: WithPost): PostsPage => state.post.posts;
 
-// Exact id match: a card of post 42 does not find "42". Always a record, so callers may read fields.
-export const getPostDetailFromList = (state: WithPost, postId: Id): PostRecord =>
-  state.post.posts.list?.find((p) => p.id === postId) ?? EMPTY;
+// One index per feed list, shared by every card: a count change rebuilds it once, and each card then finds its
+// post without walking the list.
+const indexes = new WeakMap<readonly PostRecord[], Map<Id, PostRecord>>();
+
+function indexOf(list: readonly PostRecord[]): Map<Id, PostRecord> {
+  let index = indexes.get(list);
+  if (!index) {
+    index = new Map();
+    for (const post of list) if (!index.has(post.id)) index.set(post.id, post);
+    indexes.set(list, index);
+  }
+  return index;
+}
+
+// The feed's post of that id, the first one winning. Exact id match: a card of post 42 does not find "42".
+// Always a record, so callers may read fields.
+export function getPostDetailFromList(state: WithPost, postId: Id | null | undefined): PostRecord {
+  const list = state.post.posts.list;
+  if (!list || postId === null || postId === undefined) return EMPTY_POST;
+  return indexOf(list).get(postId) ?? EMPTY_POST;
+}
 
 export const getPostDetail = (state: WithPost, postId: Id): PostRecord | undefined =>
   state.post.tempPosts[String(postId)];

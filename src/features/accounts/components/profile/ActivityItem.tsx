@@ -33,8 +33,3 @@ export function ActivityItem({ item, user, mode }: ActivityItemProps & { mode: '
     />
   );
 }
-
-export const SentItem = (props: ActivityItemProps) => <ActivityItem {...props} mode="sent" />;
-export const ReceivedItem = (props: ActivityItemProps) => <ActivityItem {...props} mode="received" />;
-
-export default ActivityItem;

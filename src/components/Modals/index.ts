@@ -1,3 +1,0 @@
-// The two global dialogs; the root component mounts each once.
-export { AlertModal } from './AlertModal';
-export { Confirmation } from './Confirmation';
