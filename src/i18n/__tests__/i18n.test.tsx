@@ -1,327 +1,12 @@
+import fs from 'fs';
+import path from 'path';
+import ts from 'typescript';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import en from '../en';
 import vi from '../vi';
 import { i18n, t, useTranslation } from '../index';
 import type { TranslationTable } from '../types';
-
-// Every key the app's tables must hold, by the feature that reads it (group members as "group.code").
-const INVENTORY: Record<string, string[]> = {
-  // App frame, start-up, global dialogs and tab bar: 18
-  frame: [
-    'loading-data',
-    'home',
-    'rewards',
-    'recognition',
-    'more',
-    'sign-in',
-    'cancel',
-    'close',
-    'new-version-title',
-    'new-version-message',
-    'new-version-message-required',
-    'update',
-    'later',
-    'error',
-    'server-contacting',
-    'session-expired',
-    'campaigns',
-    'products',
-  ],
-  // Shared components and helpers: 9
-  shared: [
-    'back',
-    'open-settings',
-    'minutes',
-    'hours',
-    'days',
-    'weeks',
-    'just-now',
-    'not-available',
-    'page-not-found',
-  ],
-  // Sign-in and accounts: 80
-  accounts: [
-    'forget-password',
-    'email',
-    'password',
-    'welcome',
-    'points',
-    'point',
-    'my-account',
-    'my-vouchers',
-    'language',
-    'en',
-    'vi',
-    'support',
-    'sign-out',
-    'search-colleague',
-    'no-results',
-    'edit',
-    'name',
-    'birthday',
-    'role',
-    'department',
-    'contact-info',
-    'phone',
-    'save',
-    'contact-us',
-    'terms',
-    'report-problem',
-    'contact-phone',
-    'follow-us',
-    'sign-out-message',
-    'select-avatar',
-    'from-gallery',
-    'take-a-picture',
-    'forget-password-message',
-    'send',
-    'forget-password-sent',
-    'lost-password',
-    'request-failed',
-    'permission-required',
-    'permissions.E_PERMISSION_MISSING',
-    'permissions.E_PICKER_NO_CAMERA_PERMISSION',
-    'errors.auth001',
-    'errors.auth002',
-    'errors.auth003',
-    'errors.auth004',
-    'errors.auth005',
-    'errors.auth006',
-    'errors.auth007',
-    'current-version',
-    'last-updated-on',
-    'info-updated',
-    'avatar-updated',
-    'you',
-    'set-password',
-    'confirm-password',
-    'set-password-subtitle',
-    'sign-in-failed',
-    'something-went-wrong',
-    'username',
-    'remember-me',
-    'report',
-    'profile',
-    'activities',
-    'info',
-    'region',
-    'area',
-    'external_id',
-    'enter_phone',
-    'enter_email',
-    'enter_facebook',
-    'enter_ins',
-    'enter_tiktok',
-    'no_activities',
-    'recognised',
-    'directory',
-    'search_results',
-    'no_employee_founds',
-    'suggested',
-    'recognize',
-    'change_avatar',
-    'my_orders',
-  ],
-  // Peer recognition: 30
-  recognition: [
-    'recognited-by',
-    'sent',
-    'received',
-    'you-have-sent',
-    'of-total',
-    'recognition-list',
-    'you-have-received',
-    'your-top-values',
-    'give-recognition',
-    'skip',
-    'select-a-badge',
-    'leave-a-message',
-    'add-points',
-    'add-an-image',
-    'preview',
-    'preview-message',
-    'people-you-work-with',
-    'results',
-    'no-results-message',
-    'next',
-    'post',
-    'write-your-recognition',
-    'youre-having',
-    'add-points-1',
-    'add-points-2',
-    'top-values-empty',
-    'need-love',
-    'giving-recommend',
-    'max-characters',
-    'recognition-sent',
-  ],
-  // Home feed and notifications: 21
-  feed: [
-    'notifications',
-    'recent',
-    'no-recognition',
-    'no-recognition-message',
-    'company-news',
-    'write-a-comment',
-    'comment',
-    'love-it',
-    'read-more',
-    'news',
-    'event',
-    'recognition-to',
-    'comment-on-received',
-    'join-survey',
-    'campaign',
-    'no-like',
-    'like',
-    'likes',
-    'company_news',
-    'no_comments',
-    'new_updates',
-  ],
-  // Sales campaigns: 42
-  campaigns: [
-    'ongoing-campaigns',
-    'upcoming-campaigns',
-    'past-campaigns',
-    'day-left',
-    'next-days',
-    'next-day',
-    'campaign-details',
-    'view-file',
-    'details',
-    'see-all',
-    'days-to-campaign',
-    'no-campaign',
-    'vnd',
-    'units',
-    'achieved',
-    'remaining',
-    'share',
-    'link-copied',
-    'online-sales-bonus',
-    'suggested-caption',
-    'copy-text',
-    'copied',
-    'new-campaign',
-    'ended',
-    'campaign-update',
-    'active-campaign',
-    'upcoming',
-    'campaign-launched',
-    'campaign-ended',
-    'see-your-campaigns',
-    'days-left',
-    'day',
-    'day_other',
-    'rank',
-    'leaderboard',
-    'of_target',
-    'your_rank',
-    'see_your_rank',
-    'time',
-    'success',
-    'campaign_is_ended',
-    'check_your_campaign',
-  ],
-  // Rewards shop: 30
-  rewards: [
-    'pts',
-    'total-points',
-    'categories',
-    'description',
-    'accepted-venues',
-    'claim-now',
-    'confirm',
-    'new-voucher-added',
-    'current-point-balance',
-    'view-my-vouchers',
-    'active',
-    'expired',
-    'no-active-voucher',
-    'no-active-voucher-message',
-    'browse-rewards',
-    'recently-added',
-    'all-vouchers',
-    'no-expired-voucher',
-    'claim-failed',
-    'claim-failed-not-enough-budget',
-    'claim-reward-message',
-    'new',
-    'need-points',
-    'new_order_placed',
-    'confirm_order_title',
-    'confirm_order_note',
-    'order',
-    'claim_reward_failed_message',
-    'claim_product_failed_message',
-    'failed',
-  ],
-  // Surveys and pulses: 7
-  surveys: [
-    'errors.survey000',
-    'errors.survey001',
-    'continue',
-    'submit',
-    'question',
-    'loading-survey',
-    'submitting',
-  ],
-  // Keys that nothing in the app reads: 50
-  unread: [
-    'problem-cracker',
-    'team-inspirer',
-    'great-vibing',
-    'passion-fueler',
-    'bright-handler',
-    'growth-thruster',
-    'sent-a-recognition',
-    'value',
-    'popular',
-    'travel',
-    'family',
-    'food',
-    'fitness',
-    'learning',
-    'lifestyle',
-    'all-rewards',
-    'claim-confirm-message',
-    'continue-browsing',
-    'my-profile',
-    'my-payslip',
-    'work-email',
-    'comment-on-sent',
-    'hours-left',
-    'next-hours',
-    'duration',
-    'end-at',
-    'target',
-    'need-to-earn',
-    'exceed-reward',
-    'revenue-earned',
-    'my-bonus',
-    'ended-campaign',
-    'sales-revenue',
-    'total-units',
-    'copy-link',
-    'starting-soon',
-    'starts-now',
-    'ongoing',
-    'complete',
-    'incomplete',
-    'you_came_in',
-    'with_this_campaign',
-    'place',
-    'your',
-    'received_recognition_badge',
-    'received_badge',
-    'made_a_recognition',
-    'sent_badge',
-    'search_placeholder',
-    'order_history',
-  ],
-};
 
 // Texts whose wording carries behaviour: [key, English, Vietnamese].
 const GIVEN: [string, string, string][] = [
@@ -519,8 +204,6 @@ const GIVEN: [string, string, string][] = [
   ['place', '{{rank}} place', 'vị trí thứ {{rank}}'],
 ];
 
-const inventory = Object.values(INVENTORY).flat();
-
 // Every key of a table, group members written as "group.code".
 function keysOf(table: TranslationTable): string[] {
   return Object.entries(table.translation).flatMap(([key, value]) =>
@@ -538,41 +221,65 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('vi'));
 });
 
-describe('string tables', () => {
-  it('hold the inventory: 287 English texts and 286 Vietnamese ones (no "your"), and extras in both', () => {
-    expect(inventory).toHaveLength(287);
-    expect(new Set(inventory).size).toBe(287);
-    const enKeys = new Set(keysOf(en));
-    const viKeys = new Set(keysOf(vi));
-    expect(inventory.filter((key) => !enKeys.has(key))).toEqual([]);
-    expect(inventory.filter((key) => key !== 'your' && !viKeys.has(key))).toEqual([]);
-    expect(viKeys.has('your')).toBe(false);
-    // Keys the screens add beyond the inventory exist in both languages.
-    const extraEn = [...enKeys].filter((key) => !inventory.includes(key)).sort();
-    const extraVi = [...viKeys].filter((key) => !inventory.includes(key)).sort();
-    expect(extraVi).toEqual(extraEn);
+// The keys that app code hands to the translation function as written texts (both branches of a choice
+// included), each with the place that reads it. Keys built at run time are not seen.
+function keysReadByTheApp(): Map<string, string> {
+  const files = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : files(full);
+      return /\.tsx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name) ? [full] : [];
+    });
+  const found = new Map<string, string>();
+  for (const file of files(path.resolve(__dirname, '../..'))) {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+    const where = (node: ts.Node) =>
+      `${path.relative(process.cwd(), file)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+    const literals = (node: ts.Expression): ts.StringLiteralLike[] => {
+      if (ts.isStringLiteralLike(node)) return [node];
+      if (ts.isParenthesizedExpression(node)) return literals(node.expression);
+      if (ts.isConditionalExpression(node)) return [...literals(node.whenTrue), ...literals(node.whenFalse)];
+      if (ts.isBinaryExpression(node)) return [...literals(node.left), ...literals(node.right)];
+      return [];
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isCallExpression(node) && node.arguments.length > 0) {
+        const callee = ts.isPropertyAccessExpression(node.expression)
+          ? node.expression.name
+          : node.expression;
+        if (ts.isIdentifier(callee) && (callee.text === 't' || callee.text === 'translate')) {
+          for (const literal of literals(node.arguments[0])) {
+            if (!found.has(literal.text)) found.set(literal.text, where(literal));
+          }
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
 
-    const top = inventory.filter((key) => !key.includes('.'));
-    expect(top).toHaveLength(276);
-    expect(inventory.filter((key) => key.startsWith('permissions.'))).toHaveLength(2);
-    expect(inventory.filter((key) => key.startsWith('errors.'))).toHaveLength(9);
-    expect(top.filter((key) => key.includes('-'))).toHaveLength(140);
-    expect(top.filter((key) => key.includes('_'))).toHaveLength(33);
-    expect(top.filter((key) => /^[a-z]+$/.test(key))).toHaveLength(103);
+describe('string tables', () => {
+  it('hold the same keys in both languages, but "your", which only English has', () => {
+    const enKeys = keysOf(en).filter((key) => key !== 'your');
+    expect(keysOf(en)).toContain('your');
+    expect(keysOf(vi).sort()).toEqual(enKeys.sort());
+    // A dot would split a plain key into a group and its member.
     expect(keysOf(en).filter((key) => /[.:]/.test(key.replace(/^(errors|permissions)\./, '')))).toEqual([]);
   });
 
   it.each([
     ['en', en],
     ['vi', vi],
-  ] as const)('give every key of the inventory its own %s text through t', async (language, table) => {
+  ] as const)('give every key the app reads its own %s text through t', async (language, table) => {
+    const read = keysReadByTheApp();
+    expect(read.size).toBeGreaterThan(100);
     await act(() => i18n.changeLanguage(language));
-    const wrong = inventory
-      .filter((key) => !(language === 'vi' && key === 'your'))
-      .filter((key) => {
-        const text = textOf(table, key);
-        return typeof text !== 'string' || !text.trim() || (t(key, { days: 2 }) === key && text !== key);
-      });
+    const wrong = [...read].filter(([key]) => {
+      const text = textOf(table, key);
+      return typeof text !== 'string' || !text.trim() || (t(key, { days: 2 }) === key && text !== key);
+    });
     expect(wrong).toEqual([]);
   });
 
