@@ -7,6 +7,13 @@ import { GET_COMPANY, OPEN_SURVEY, SET_COMPANY } from '../app/actionTypes';
 import { getCompany, openSurvey, setCompany } from '../app/actions';
 import { logger } from '../logger';
 import { createAppStore, rootReducer, store, supervised, type RootState } from '../store';
+import * as appTypes from '../app/actionTypes';
+import * as authTypes from '../../features/accounts/slice/auth/actionTypes';
+import * as userTypes from '../../features/accounts/slice/users/actionTypes';
+import * as campaignTypes from '../../features/campaigns/slice/actionTypes';
+import * as postTypes from '../../features/feed/slice/actionTypes';
+import * as recognitionTypes from '../../features/recognition/slice/actionTypes';
+import * as rewardTypes from '../../features/rewards/slice/actionTypes';
 
 // Every request of the REST client stops at this adapter; the tests answer them by hand.
 jest.mock('axios', () => {
@@ -179,4 +186,20 @@ describe('dispatch and task semantics', () => {
     errorLine.mockRestore();
     quiet.mockRestore();
   });
+});
+
+// Every action reaches every slice's reducer and every watcher: a type two slices share would be taken by both.
+it('gives each action type of every slice its own name as value, and no two slices one type', () => {
+  const slices = { appTypes, authTypes, userTypes, campaignTypes, postTypes, recognitionTypes, rewardTypes };
+  const owner = new Map<string, string>();
+  const clashes: string[] = [];
+  for (const [slice, types] of Object.entries(slices)) {
+    for (const [name, value] of Object.entries(types)) {
+      if (typeof value !== 'string') continue;
+      expect(value).toBe(name);
+      if (owner.has(value)) clashes.push(`${value}: ${owner.get(value)} and ${slice}`);
+      owner.set(value, slice);
+    }
+  }
+  expect(clashes).toEqual([]);
 });

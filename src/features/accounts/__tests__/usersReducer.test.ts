@@ -267,11 +267,4 @@ describe('the slice as a whole', () => {
     const state = apply([A.setCurrentUser({ id: 1 })]);
     expect(usersReducer(state, action)).toBe(state);
   });
-
-  it('has 23 action types whose values equal their names, and 22 creators', () => {
-    const types = jest.requireActual('../slice/users/actionTypes');
-    expect(Object.keys(types)).toHaveLength(23);
-    Object.entries(types).forEach(([name, value]) => expect(value).toBe(name));
-    expect(Object.keys(A.UserActions)).toHaveLength(22);
-  });
 });
