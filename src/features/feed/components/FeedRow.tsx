@@ -4,7 +4,7 @@ import {
   CampaignEndedPost,
   CampaignLaunchedPost,
   CampaignUpdatedPost,
-} from '../../campaigns/components/CampaignAutoPosts';
+} from '../../campaigns/components/autoPosts';
 import { Recognition } from '../../recognition/constants';
 import type { Id } from '../types';
 import { NewsPost } from './NewsPost';

@@ -8,7 +8,7 @@ import {
   CampaignEndedDetail,
   CampaignLaunchedDetail,
   CampaignUpdatedDetail,
-} from '../../campaigns/components/CampaignAutoPostDetails';
+} from '../../campaigns/components/autoPosts';
 import { Recognition as RecognitionConstants } from '../../recognition/constants';
 import type { Id, PostRecord } from '../types';
 import { RecognitionContent } from './RecognitionPost';
