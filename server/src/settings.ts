@@ -16,7 +16,7 @@ export interface ServerSettings {
   dataDir: string;
   uploadQuotaFiles: number;
   uploadQuotaBytes: number;
-  /** Failed sign-ins per account and per address in a minute before each further attempt waits. */
+  /** Failed sign-ins per account and address pair in a minute (per address: ten times as many) before each further attempt waits. */
   signInFailuresPerMinute: number;
   signUpsPerHour: number;
   resetsPerHour: number;
