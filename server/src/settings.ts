@@ -49,7 +49,11 @@ export function tokenSecret(dataDir: string, set?: string): string {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const webDir = env.WEB_DIR ? path.resolve(env.WEB_DIR) : env.WEB_DIR === '' ? '' : path.resolve(__dirname, '../../dist');
+  const webDir = env.WEB_DIR
+    ? path.resolve(env.WEB_DIR)
+    : env.WEB_DIR === ''
+      ? ''
+      : path.resolve(__dirname, '../../dist');
   const dataDir = path.resolve(env.DATA_DIR || path.resolve(__dirname, '../../.data'));
   return {
     host: env.HOST || '127.0.0.1',
