@@ -23,6 +23,8 @@ export interface ServerSettings {
   /** Events a socket may send in a second (comments, reactions, room joins). */
   socketEventsPerSecond: number;
   commentsPerMinute: number;
+  /** Comments one user may add a minute over all posts. */
+  userCommentsPerMinute: number;
   /** Extra addresses the web page may connect to (the app's server and socket addresses). */
   webConnectSources: string[];
 }
@@ -72,6 +74,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     resetsPerHour: num(env.RESETS_PER_HOUR, 10),
     socketEventsPerSecond: num(env.SOCKET_EVENTS_PER_SECOND, 20),
     commentsPerMinute: num(env.COMMENTS_PER_MINUTE, 10),
+    userCommentsPerMinute: num(env.USER_COMMENTS_PER_MINUTE, 30),
     webConnectSources: (env.WEB_CONNECT_SOURCES ?? '').split(/[\s,]+/).filter(Boolean),
   };
 }
