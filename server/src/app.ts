@@ -25,23 +25,54 @@ export interface RunningServer {
 const publicUrlOf = (settings: ServerSettings) =>
   process.env.PUBLIC_URL || `http://${settings.host}:${settings.port}`;
 
-export function createServer(settings: ServerSettings): { app: express.Express; http: http.Server; io: IoServer } {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+// The web addresses whose pages may call the API and the socket: this server's own (both loopback names when
+// it listens on one) and the configured ones.
+export function webOrigins(settings: ServerSettings): Set<string> {
+  const own = [publicUrlOf(settings), `http://${settings.host}:${settings.port}`];
+  if (LOOPBACK.has(settings.host)) LOOPBACK.forEach((name) => own.push(`http://${name}:${settings.port}`));
+  const origins = new Set<string>();
+  for (const address of [...own, ...settings.webOrigins]) {
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // not an address
+    }
+  }
+  return origins;
+}
+
+export function createServer(settings: ServerSettings): {
+  app: express.Express;
+  http: http.Server;
+  io: IoServer;
+} {
   configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
   configureUploads(settings.dataDir, { files: settings.uploadQuotaFiles, bytes: settings.uploadQuotaBytes });
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
   const io = new IoServer(server, {
-    cors: { origin: true, credentials: false },
+    cors: {
+      origin: (origin, allow) => allow(null, !!origin && webOrigins(settings).has(origin)),
+      credentials: false,
+    },
     transports: ['polling', 'websocket'],
   });
 
-  // The app is served from another origin in development (Metro), so answer CORS for the API.
+  // No answer is read as another type than it says, and other sites learn at most this server's origin.
+  // The app may be served from another address (Metro in development): only those configured get CORS.
   app.use((req, res, next) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+    res.vary('Origin');
+    const origin = req.headers.origin;
+    if (origin && webOrigins(settings).has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (req.method === 'OPTIONS') return void res.sendStatus(204);
     next();
   });

@@ -27,12 +27,16 @@ export interface ServerSettings {
   userCommentsPerMinute: number;
   /** Extra addresses the web page may connect to (the app's server and socket addresses). */
   webConnectSources: string[];
+  /** Addresses of the web app, besides this server's own, whose pages may call the API (CORS). */
+  webOrigins: string[];
 }
 
 const num = (value: string | undefined, fallback: number) => {
   const n = Number(value);
   return value && Number.isFinite(n) && n >= 0 ? n : fallback;
 };
+
+const list = (value: string | undefined) => (value ?? '').split(/[\s,]+/).filter(Boolean);
 
 // A set secret wins; otherwise one is made once and kept in the data folder, so a restart keeps sessions.
 export function tokenSecret(dataDir: string, set?: string): string {
@@ -75,6 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     socketEventsPerSecond: num(env.SOCKET_EVENTS_PER_SECOND, 20),
     commentsPerMinute: num(env.COMMENTS_PER_MINUTE, 10),
     userCommentsPerMinute: num(env.USER_COMMENTS_PER_MINUTE, 30),
-    webConnectSources: (env.WEB_CONNECT_SOURCES ?? '').split(/[\s,]+/).filter(Boolean),
+    webConnectSources: list(env.WEB_CONNECT_SOURCES),
+    webOrigins: list(env.WEB_ORIGINS),
   };
 }

@@ -126,7 +126,6 @@ export function registerUploads(router: Router): void {
     const name = String(req.params.file);
     const stored = NAME.test(name) ? files.get(name) : undefined;
     if (!stored) return void res.status(404).end();
-    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'public, max-age=86400');
     // Relative to the folder, so that its own dotted path (the default `.data/`) is not taken for a hidden file.
     res.type(stored.type).sendFile(name, { root: folder }, (err) => {
