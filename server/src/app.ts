@@ -2,12 +2,12 @@ import express from 'express';
 import http from 'node:http';
 import { Server as IoServer } from 'socket.io';
 import { configureTokens, requireAuth } from './auth';
-import { resetDb } from './db';
+import { changed, openDb, resetDb } from './db';
 import { errorHandler, HttpError } from './http';
 import { registerRoutes } from './routes';
 import { attachSocket } from './socket';
 import { registerStatic, webPagePolicy } from './static';
-import { clearUploads, configureUploads } from './uploads';
+import { configureUploads, sweepUploads } from './uploads';
 import { clearLimiters } from './limits';
 import { registerWebBuild } from './webBuild';
 import { setPublicBase } from './assets';
@@ -47,9 +47,12 @@ export function createServer(settings: ServerSettings): {
   app: express.Express;
   http: http.Server;
   io: IoServer;
+  closeData: () => void;
 } {
   configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
+  const closeData = openDb(settings.dataDir, settings.seedAfresh);
   configureUploads(settings.dataDir, { files: settings.uploadQuotaFiles, bytes: settings.uploadQuotaBytes });
+  sweepUploads();
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
@@ -76,12 +79,17 @@ export function createServer(settings: ServerSettings): {
     if (req.method === 'OPTIONS') return void res.sendStatus(204);
     next();
   });
+  // Whatever a request other than a read changed is kept once it is answered (the socket's events likewise).
+  app.use((req, res, next) => {
+    if (!['GET', 'HEAD', 'OPTIONS'].includes(req.method)) res.on('finish', changed);
+    next();
+  });
   app.use(express.json({ limit: '1mb' }));
 
   if (settings.testControl) {
     app.post('/__test/reset', (_req, res) => {
       resetDb();
-      clearUploads();
+      sweepUploads();
       clearLimiters();
       Object.assign(settings, { appVersion: '1.4.2', appUpdateRequired: false });
       res.json({ ok: true });
@@ -118,11 +126,11 @@ export function createServer(settings: ServerSettings): {
   app.use(errorHandler);
   const stopSocket = attachSocket(io, settings);
   server.on('close', stopSocket);
-  return { app, http: server, io };
+  return { app, http: server, io, closeData };
 }
 
 export async function startServer(settings: ServerSettings): Promise<RunningServer> {
-  const { http: server, io } = createServer(settings);
+  const { http: server, io, closeData } = createServer(settings);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());
@@ -139,9 +147,11 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
     close: () =>
       new Promise<void>((resolve) => {
         io.close();
-        clearUploads();
         server.closeAllConnections?.();
-        server.close(() => resolve());
+        server.close(() => {
+          closeData();
+          resolve();
+        });
       }),
   };
 }

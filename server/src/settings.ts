@@ -12,8 +12,10 @@ export interface ServerSettings {
   testControl: boolean;
   appVersion: string;
   appUpdateRequired: boolean;
-  /** Folder of the server's own files: uploads and the generated token secret. */
+  /** Folder of the server's own files: its data, the uploaded pictures and the generated token secret. */
   dataDir: string;
+  /** Start from the demo data, replacing what the data folder holds. */
+  seedAfresh: boolean;
   uploadQuotaFiles: number;
   uploadQuotaBytes: number;
   /** Failed sign-ins per account and address pair in a minute (per address: ten times as many) before each further attempt waits. */
@@ -71,6 +73,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     appVersion: env.APP_LATEST_VERSION || '1.4.2',
     appUpdateRequired: env.APP_UPDATE_REQUIRED === '1',
     dataDir,
+    seedAfresh: env.SEED_AFRESH === '1',
     uploadQuotaFiles: num(env.UPLOAD_QUOTA_FILES, 50),
     uploadQuotaBytes: num(env.UPLOAD_QUOTA_BYTES, 50 * 1024 * 1024),
     signInFailuresPerMinute: num(env.SIGN_IN_FAILURES_PER_MINUTE, 5),

@@ -1,6 +1,7 @@
 import type { Server as IoServer, Socket } from 'socket.io';
 import { z } from 'zod';
 import { authenticateToken, stillValid, type AuthContext } from '../auth';
+import { changed } from '../db';
 import { registerLimiter, WindowLimiter } from '../limits';
 import type { ServerSettings } from '../settings';
 import type { User } from '../records';
@@ -121,6 +122,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
         } catch (e) {
           console.error('[socket]', name, e instanceof Error ? e.message : e);
         }
+        changed();
       });
     };
 
