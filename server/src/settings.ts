@@ -41,12 +41,13 @@ const num = (value: string | undefined, fallback: number) => {
 const list = (value: string | undefined) => (value ?? '').split(/[\s,]+/).filter(Boolean);
 
 // A set secret wins; otherwise one is made once and kept in the data folder, so a restart keeps sessions.
-export function tokenSecret(dataDir: string, set?: string): string {
+// Data seeded afresh (`renew`) gets a new one: no token of the replaced data works on it.
+export function tokenSecret(dataDir: string, set?: string, renew = false): string {
   if (set) return set;
   const file = path.join(dataDir, 'jwt-secret');
   try {
     const kept = fs.readFileSync(file, 'utf8').trim();
-    if (kept.length >= 32) return kept;
+    if (kept.length >= 32 && !renew) return kept;
   } catch {
     // not made yet
   }
@@ -66,7 +67,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   return {
     host: env.HOST || '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 9000,
-    jwtSecret: tokenSecret(dataDir, env.JWT_SECRET),
+    jwtSecret: tokenSecret(dataDir, env.JWT_SECRET, env.SEED_AFRESH === '1'),
     tokenTtlSeconds: env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : 60 * 60 * 24 * 30,
     webDir: webDir === '' ? null : webDir,
     testControl: env.TEST_CONTROL === '1',

@@ -122,7 +122,7 @@ describe('the kept data', () => {
     expect(db().uploads.map((u) => u.name)).toEqual([picture]);
   });
 
-  it('starts from the demo data when asked, pictures gone', async () => {
+  it('starts from the demo data when asked: pictures gone, no earlier token working', async () => {
     await start();
     const token = await signIn(base());
     await avatar(token);
@@ -132,6 +132,8 @@ describe('the kept data', () => {
     await start({ SEED_AFRESH: '1' });
     expect((await signInAs(DEMO_PASSWORD)).status).toBe(200);
     expect(uploaded()).toEqual([]);
+    // The token was of the first password, which the fresh data has again: only a new secret ends it.
+    expect((await api(base(), '/v1/users/1/profile', { token })).status).toBe(401);
   });
 
   it.each([
