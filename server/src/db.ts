@@ -75,7 +75,7 @@ interface Kept {
 }
 let kept: Kept | null = null;
 
-export class DataFileError extends Error {}
+class DataFileError extends Error {}
 
 function readKept(file: string): Db | null {
   let text: string;
