@@ -2,14 +2,27 @@
 // with test control on, runs Playwright with Debian's Chromium and prints the counts.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
-const { root, webOut, freePort, buildWeb, startServer, ensureChromium } = require('../scripts/lib');
+const {
+  root,
+  webOut,
+  freePort,
+  buildWeb,
+  startServer,
+  stopServer,
+  ensureChromium,
+} = require('../scripts/lib');
 
 async function main() {
   const chromium = ensureChromium();
+  // Data of its own, seeded afresh and removed at the end, so that runs never see each other's writes.
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavolo-e2e-'));
+  process.on('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
   // The server starts first, so that the port baked into the build is one it already holds. A steady port
   // keeps the build cache warm between runs; any free port when it is taken.
   const serverEnv = {
+    DATA_DIR: dataDir,
     TEST_CONTROL: '1',
     WEB_DIR: path.resolve(root, webOut()),
     PRINT_DEMO: '0',
@@ -23,7 +36,7 @@ async function main() {
     try {
       buildWeb({ SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' });
     } catch (e) {
-      child.kill('SIGTERM');
+      await stopServer(child);
       throw e;
     }
   }
@@ -44,7 +57,7 @@ async function main() {
     );
     status = res.status ?? 1;
   } finally {
-    child.kill('SIGTERM');
+    await stopServer(child);
   }
   let passed = 0;
   let failed = 0;

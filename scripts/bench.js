@@ -16,7 +16,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { root, freePort, startServer, ensureChromium } = require('./lib');
+const { root, freePort, startServer, stopServer, ensureChromium } = require('./lib');
 const { filesUnder, preloadFonts } = require('./webPage');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -267,6 +267,8 @@ async function main() {
     ({ child: server } = await startServer({
       PORT: String(port),
       WEB_DIR: path.join(work, 'web'),
+      // Data of its own, seeded afresh and removed with the rest: every run measures the same feed.
+      DATA_DIR: path.join(work, 'data'),
       PRINT_DEMO: '0',
       QUIET_SERVER: '1',
       TEST_CONTROL: '1',
@@ -387,7 +389,7 @@ async function main() {
     console.log(`[bench] done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     if (browser) await browser.close();
-    if (server) server.kill('SIGTERM');
+    if (server) await stopServer(server);
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

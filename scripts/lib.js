@@ -54,9 +54,24 @@ function startServer(env = {}) {
   });
 }
 
+// Stops a server started above and waits until it has written its data and exited.
+function stopServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
 // Debian's chromium, or the path in CHROMIUM_PATH. As root the test command installs it itself.
 function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    Boolean,
+  );
   for (const c of candidates) if (fs.existsSync(c)) return c;
   try {
     const onPath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
@@ -85,4 +100,4 @@ function ensureChromium() {
   return found;
 }
 
-module.exports = { root, webOut, freePort, buildWeb, startServer, findChromium, ensureChromium };
+module.exports = { root, webOut, freePort, buildWeb, startServer, stopServer, findChromium, ensureChromium };

@@ -2,12 +2,12 @@ import express from 'express';
 import http from 'node:http';
 import { Server as IoServer } from 'socket.io';
 import { configureTokens, requireAuth } from './auth';
-import { resetDb } from './db';
+import { changed, openDb, resetDb } from './db';
 import { errorHandler, HttpError } from './http';
 import { registerRoutes } from './routes';
 import { attachSocket } from './socket';
 import { registerStatic, webPagePolicy } from './static';
-import { clearUploads, configureUploads } from './uploads';
+import { configureUploads, sweepUploads } from './uploads';
 import { clearLimiters } from './limits';
 import { registerWebBuild } from './webBuild';
 import { setPublicBase } from './assets';
@@ -25,24 +25,63 @@ export interface RunningServer {
 const publicUrlOf = (settings: ServerSettings) =>
   process.env.PUBLIC_URL || `http://${settings.host}:${settings.port}`;
 
-export function createServer(settings: ServerSettings): { app: express.Express; http: http.Server; io: IoServer } {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+
+// The web addresses whose pages may call the API and the socket: this server's own (both loopback names when
+// it listens on one) and the configured ones.
+export function webOrigins(settings: ServerSettings): Set<string> {
+  const own = [publicUrlOf(settings), `http://${settings.host}:${settings.port}`];
+  if (LOOPBACK.has(settings.host)) LOOPBACK.forEach((name) => own.push(`http://${name}:${settings.port}`));
+  const origins = new Set<string>();
+  for (const address of [...own, ...settings.webOrigins]) {
+    try {
+      origins.add(new URL(address).origin);
+    } catch {
+      // not an address
+    }
+  }
+  return origins;
+}
+
+export function createServer(settings: ServerSettings): {
+  app: express.Express;
+  http: http.Server;
+  io: IoServer;
+  closeData: () => void;
+} {
   configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
+  const closeData = openDb(settings.dataDir, settings.seedAfresh);
   configureUploads(settings.dataDir, { files: settings.uploadQuotaFiles, bytes: settings.uploadQuotaBytes });
+  sweepUploads();
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
   const io = new IoServer(server, {
-    cors: { origin: true, credentials: false },
+    cors: {
+      origin: (origin, allow) => allow(null, !!origin && webOrigins(settings).has(origin)),
+      credentials: false,
+    },
     transports: ['polling', 'websocket'],
   });
 
-  // The app is served from another origin in development (Metro), so answer CORS for the API.
+  // No answer is read as another type than it says, and other sites learn at most this server's origin.
+  // The app may be served from another address (Metro in development): only those configured get CORS.
   app.use((req, res, next) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+    res.vary('Origin');
+    const origin = req.headers.origin;
+    if (origin && webOrigins(settings).has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (req.method === 'OPTIONS') return void res.sendStatus(204);
+    next();
+  });
+  // Whatever a request other than a read changed is kept once it is answered (the socket's events likewise).
+  app.use((req, res, next) => {
+    if (!['GET', 'HEAD', 'OPTIONS'].includes(req.method)) res.on('finish', changed);
     next();
   });
   app.use(express.json({ limit: '1mb' }));
@@ -50,7 +89,7 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
   if (settings.testControl) {
     app.post('/__test/reset', (_req, res) => {
       resetDb();
-      clearUploads();
+      sweepUploads();
       clearLimiters();
       Object.assign(settings, { appVersion: '1.4.2', appUpdateRequired: false });
       res.json({ ok: true });
@@ -87,11 +126,11 @@ export function createServer(settings: ServerSettings): { app: express.Express; 
   app.use(errorHandler);
   const stopSocket = attachSocket(io, settings);
   server.on('close', stopSocket);
-  return { app, http: server, io };
+  return { app, http: server, io, closeData };
 }
 
 export async function startServer(settings: ServerSettings): Promise<RunningServer> {
-  const { http: server, io } = createServer(settings);
+  const { http: server, io, closeData } = createServer(settings);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => resolve());
@@ -108,9 +147,11 @@ export async function startServer(settings: ServerSettings): Promise<RunningServ
     close: () =>
       new Promise<void>((resolve) => {
         io.close();
-        clearUploads();
         server.closeAllConnections?.();
-        server.close(() => resolve());
+        server.close(() => {
+          closeData();
+          resolve();
+        });
       }),
   };
 }

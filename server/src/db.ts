@@ -1,5 +1,8 @@
-// In-memory data of the local server. Every collection is plain JSON-like records so that
-// routes can send them as the app expects; `resetDb` puts the seed back (used between tests).
+// The data of the local server: plain JSON-like records that routes send as the app expects. They live in
+// memory and are kept in the data folder (`openDb`), written soon after each change and at the stop, so that a
+// restart goes on where the last run ended; `resetDb` puts the seed back.
+import fs from 'node:fs';
+import path from 'node:path';
 import { createSeed } from './seed';
 import type {
   Badge,
@@ -18,6 +21,7 @@ import type {
   Reward,
   RewardCollection,
   Survey,
+  StoredUpload,
   SurveyAnswer,
   User,
   UserReward,
@@ -47,14 +51,111 @@ export interface Db {
   surveys: Survey[];
   surveyAnswers: SurveyAnswer[];
   pulseAnswers: PulseAnswer[];
+  /** Uploaded pictures and their owners; the files are in the data folder's `uploads/`. */
+  uploads: StoredUpload[];
 }
 
-let current: Db = createSeed();
+let current: Db | null = null;
 
-export const db = (): Db => current;
+export const db = (): Db => (current ??= createSeed());
 
 export function resetDb(): void {
   current = createSeed();
+  changed();
+}
+
+const FILE = 'data.json';
+const FORMAT = 1;
+// Changes that come together are written together, at most this long after the first of them.
+const WRITE_DELAY_MS = 20;
+
+interface Kept {
+  file: string;
+  timer?: ReturnType<typeof setTimeout>;
+}
+let kept: Kept | null = null;
+
+class DataFileError extends Error {}
+
+function readKept(file: string): Db | null {
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw e;
+  }
+  const refuse = (why: string): never => {
+    throw new DataFileError(`${file} ${why}; start with SEED_AFRESH=1 to begin again from the demo data`);
+  };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    refuse('is not readable');
+  }
+  const { format, data } = (parsed ?? {}) as { format?: unknown; data?: unknown };
+  if (format !== FORMAT || typeof data !== 'object' || data === null) refuse('is not data of this server');
+  const seed = createSeed();
+  const read = data as Record<string, unknown>;
+  // A collection the file does not have yet (a newer server) starts from the seed; a malformed one is refused.
+  for (const key of Object.keys(seed) as (keyof Db)[]) {
+    if (read[key] === undefined) continue;
+    if (!Array.isArray(read[key])) refuse(`holds no list of ${key}`);
+  }
+  return { ...seed, ...(read as Partial<Db>) };
+}
+
+// Written whole to a file beside it, flushed to the disk and moved over it: a crash leaves the old or the new.
+function write(file: string): void {
+  const temporary = `${file}.${process.pid}.tmp`;
+  try {
+    const fd = fs.openSync(temporary, 'w', 0o600);
+    try {
+      fs.writeFileSync(fd, JSON.stringify({ format: FORMAT, data: db() }));
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(temporary, file);
+  } catch (e) {
+    fs.rmSync(temporary, { force: true });
+    console.error('[server] the data could not be kept:', e instanceof Error ? e.message : e);
+  }
+}
+
+function flush(): void {
+  if (!kept) return;
+  clearTimeout(kept.timer);
+  kept.timer = undefined;
+  write(kept.file);
+}
+
+/** Says the data changed: it is written to the data folder shortly (nothing is kept before `openDb`). */
+export function changed(): void {
+  if (!kept || kept.timer) return;
+  kept.timer = setTimeout(flush, WRITE_DELAY_MS);
+  kept.timer.unref?.();
+}
+
+/**
+ * Takes the data kept in `dataDir`, or the seed when there is none or `fresh` asks for it, and keeps every
+ * later change there. The answer writes what is pending and stops keeping.
+ */
+export function openDb(dataDir: string, fresh = false): () => void {
+  flush();
+  const file = path.join(dataDir, FILE);
+  fs.mkdirSync(dataDir, { recursive: true });
+  const held = fresh ? null : readKept(file);
+  current = held ?? createSeed();
+  const mine: Kept = { file };
+  kept = mine;
+  if (!held) flush();
+  return () => {
+    if (kept !== mine) return;
+    flush();
+    kept = null;
+  };
 }
 
 // The records of one company.

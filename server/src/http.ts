@@ -61,8 +61,15 @@ export function errorHandler(err: unknown, _req: Request, res: Response, _next: 
     });
     return;
   }
-  if (err && typeof err === 'object' && 'type' in err && (err as { type: string }).type === 'entity.parse.failed') {
-    res.status(400).json({ status: 'error', statusCode: 400, errorCode: 'validation', message: 'invalid JSON body' });
+  if (
+    err &&
+    typeof err === 'object' &&
+    'type' in err &&
+    (err as { type: string }).type === 'entity.parse.failed'
+  ) {
+    res
+      .status(400)
+      .json({ status: 'error', statusCode: 400, errorCode: 'validation', message: 'invalid JSON body' });
     return;
   }
   // The body reader's own refusals (too large, cut off, bad charset) are the client's fault: answer their status.

@@ -48,6 +48,46 @@ export class FailureLimiter {
   }
 }
 
+/**
+ * Failed sign-ins, counted per account and address pair and, at `addressFactor` times the limit, per address.
+ * A guesser slows only its own attempts at an account: the owner signing in from elsewhere is never refused
+ * for someone else's failures, and one address trying many names is slowed on its own.
+ */
+export class SignInLimiter {
+  private pairs: FailureLimiter;
+  private addresses: FailureLimiter;
+
+  constructor(perMinute: () => number, addressFactor = 10) {
+    this.pairs = new FailureLimiter(perMinute);
+    this.addresses = new FailureLimiter(() => perMinute() * addressFactor);
+  }
+
+  private static pair = (account: string, address: string) => JSON.stringify([account, address]);
+
+  /** Milliseconds before `address` may try `account` again; 0 when it may now. */
+  wait(account: string, address: string, now = Date.now()): number {
+    return Math.max(
+      this.pairs.wait(SignInLimiter.pair(account, address), now),
+      this.addresses.wait(address, now),
+    );
+  }
+
+  failed(account: string, address: string, now = Date.now()): void {
+    this.pairs.fail(SignInLimiter.pair(account, address), now);
+    this.addresses.fail(address, now);
+  }
+
+  /** A right password forgets the pair's failures; the address's stay, or one own account would wipe them. */
+  succeeded(account: string, address: string): void {
+    this.pairs.clear(SignInLimiter.pair(account, address));
+  }
+
+  clear(): void {
+    this.pairs.clear();
+    this.addresses.clear();
+  }
+}
+
 /** Attempts per key in a sliding window: past `limit`, attempts are refused until the oldest leaves it. */
 export class WindowLimiter {
   private seen = new Map<string, number[]>();

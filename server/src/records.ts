@@ -270,3 +270,11 @@ export interface PulseAnswer {
   answer_q3: string;
   created_at: string;
 }
+
+/** An uploaded picture in the data folder, with its owner (for the quota) and its type (for serving it). */
+export interface StoredUpload {
+  name: string;
+  owner: number;
+  type: string;
+  bytes: number;
+}

@@ -12,19 +12,25 @@ export interface ServerSettings {
   testControl: boolean;
   appVersion: string;
   appUpdateRequired: boolean;
-  /** Folder of the server's own files: uploads and the generated token secret. */
+  /** Folder of the server's own files: its data, the uploaded pictures and the generated token secret. */
   dataDir: string;
+  /** Start from the demo data, replacing what the data folder holds. */
+  seedAfresh: boolean;
   uploadQuotaFiles: number;
   uploadQuotaBytes: number;
-  /** Failed sign-ins per account and per address in a minute before each further attempt waits. */
+  /** Failed sign-ins per account and address pair in a minute (per address: ten times as many) before each further attempt waits. */
   signInFailuresPerMinute: number;
   signUpsPerHour: number;
   resetsPerHour: number;
   /** Events a socket may send in a second (comments, reactions, room joins). */
   socketEventsPerSecond: number;
   commentsPerMinute: number;
+  /** Comments one user may add a minute over all posts. */
+  userCommentsPerMinute: number;
   /** Extra addresses the web page may connect to (the app's server and socket addresses). */
   webConnectSources: string[];
+  /** Addresses of the web app, besides this server's own, whose pages may call the API (CORS). */
+  webOrigins: string[];
 }
 
 const num = (value: string | undefined, fallback: number) => {
@@ -32,13 +38,16 @@ const num = (value: string | undefined, fallback: number) => {
   return value && Number.isFinite(n) && n >= 0 ? n : fallback;
 };
 
+const list = (value: string | undefined) => (value ?? '').split(/[\s,]+/).filter(Boolean);
+
 // A set secret wins; otherwise one is made once and kept in the data folder, so a restart keeps sessions.
-export function tokenSecret(dataDir: string, set?: string): string {
+// Data seeded afresh (`renew`) gets a new one: no token of the replaced data works on it.
+export function tokenSecret(dataDir: string, set?: string, renew = false): string {
   if (set) return set;
   const file = path.join(dataDir, 'jwt-secret');
   try {
     const kept = fs.readFileSync(file, 'utf8').trim();
-    if (kept.length >= 32) return kept;
+    if (kept.length >= 32 && !renew) return kept;
   } catch {
     // not made yet
   }
@@ -49,18 +58,23 @@ export function tokenSecret(dataDir: string, set?: string): string {
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const webDir = env.WEB_DIR ? path.resolve(env.WEB_DIR) : env.WEB_DIR === '' ? '' : path.resolve(__dirname, '../../dist');
+  const webDir = env.WEB_DIR
+    ? path.resolve(env.WEB_DIR)
+    : env.WEB_DIR === ''
+      ? ''
+      : path.resolve(__dirname, '../../dist');
   const dataDir = path.resolve(env.DATA_DIR || path.resolve(__dirname, '../../.data'));
   return {
     host: env.HOST || '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 9000,
-    jwtSecret: tokenSecret(dataDir, env.JWT_SECRET),
+    jwtSecret: tokenSecret(dataDir, env.JWT_SECRET, env.SEED_AFRESH === '1'),
     tokenTtlSeconds: env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : 60 * 60 * 24 * 30,
     webDir: webDir === '' ? null : webDir,
     testControl: env.TEST_CONTROL === '1',
     appVersion: env.APP_LATEST_VERSION || '1.4.2',
     appUpdateRequired: env.APP_UPDATE_REQUIRED === '1',
     dataDir,
+    seedAfresh: env.SEED_AFRESH === '1',
     uploadQuotaFiles: num(env.UPLOAD_QUOTA_FILES, 50),
     uploadQuotaBytes: num(env.UPLOAD_QUOTA_BYTES, 50 * 1024 * 1024),
     signInFailuresPerMinute: num(env.SIGN_IN_FAILURES_PER_MINUTE, 5),
@@ -68,6 +82,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     resetsPerHour: num(env.RESETS_PER_HOUR, 10),
     socketEventsPerSecond: num(env.SOCKET_EVENTS_PER_SECOND, 20),
     commentsPerMinute: num(env.COMMENTS_PER_MINUTE, 10),
-    webConnectSources: (env.WEB_CONNECT_SOURCES ?? '').split(/[\s,]+/).filter(Boolean),
+    userCommentsPerMinute: num(env.USER_COMMENTS_PER_MINUTE, 30),
+    webConnectSources: list(env.WEB_CONNECT_SOURCES),
+    webOrigins: list(env.WEB_ORIGINS),
   };
 }

@@ -13,18 +13,22 @@ export function registerStatic(app: Express): void {
     // The first letter of the name, like the app's own fallback picture.
     const initials = (Array.from(String(user?.name ?? '?').trim())[0] ?? '?').toUpperCase();
     const color = palette[id % palette.length];
-    res.type('image/svg+xml').send(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
-        `<rect width="128" height="128" fill="${color}"/>` +
-        `<text x="64" y="78" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${esc(initials)}</text></svg>`,
-    );
+    res
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
+          `<rect width="128" height="128" fill="${color}"/>` +
+          `<text x="64" y="78" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${esc(initials)}</text></svg>`,
+      );
   });
   app.get('/static/logo.svg', (_req, res) => {
-    res.type('image/svg+xml').send(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
-        `<rect width="128" height="128" rx="28" fill="#F26B3A"/>` +
-        `<path d="M30 92V40l34 30 34-30v52" stroke="#fff" stroke-width="12" fill="none" stroke-linejoin="round"/></svg>`,
-    );
+    res
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
+          `<rect width="128" height="128" rx="28" fill="#F26B3A"/>` +
+          `<path d="M30 92V40l34 30 34-30v52" stroke="#fff" stroke-width="12" fill="none" stroke-linejoin="round"/></svg>`,
+      );
   });
 }
 
@@ -37,7 +41,8 @@ export function webPagePolicy(connect: string[]): string {
     try {
       const { origin, protocol, host } = new URL(address);
       origins.add(origin);
-      if (protocol === 'http:' || protocol === 'https:') origins.add(`${protocol === 'https:' ? 'wss' : 'ws'}://${host}`);
+      if (protocol === 'http:' || protocol === 'https:')
+        origins.add(`${protocol === 'https:' ? 'wss' : 'ws'}://${host}`);
     } catch {
       // not an address
     }

@@ -3,21 +3,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { NextFunction, Request, RequestHandler, Response, Router } from 'express';
 import multer from 'multer';
+import { changed, db } from './db';
 import { fail, HttpError } from './http';
+import type { StoredUpload } from './records';
 
-// Uploaded pictures are written to the data folder and served under /static/uploads/. The index of who owns
-// which file lives with the process, like the rest of the data, so a restart starts with no uploads.
+// Uploaded pictures are written to the data folder and served under /static/uploads/. Who owns which file is
+// kept with the rest of the data (`uploads`), so the pictures outlive a restart.
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 
-interface Stored {
-  owner: number;
-  type: string;
-  bytes: number;
-}
-
-const files = new Map<string, Stored>();
+const UPLOADS = '/static/uploads/';
+const NAME = /^[a-z0-9-]+\.(png|jpg|gif|webp)$/;
 let folder = '';
 let quota = { files: 50, bytes: 50 * 1024 * 1024 };
+
+const indexOf = (name: string) => db().uploads.findIndex((f) => f.name === name);
+const storedAs = (name: string): StoredUpload | undefined => db().uploads.find((f) => f.name === name);
 
 export function configureUploads(dataDir: string, limits: { files: number; bytes: number }): void {
   folder = path.join(dataDir, 'uploads');
@@ -25,10 +25,25 @@ export function configureUploads(dataDir: string, limits: { files: number; bytes
   quota = limits;
 }
 
-// Removes every file this process stored (a data reset, the end of the process).
-export function clearUploads(): void {
-  for (const name of files.keys()) fs.rmSync(path.join(folder, name), { force: true });
-  files.clear();
+/**
+ * Removes the pictures that no record names: those of a request that failed half-way (written but never
+ * indexed, or indexed but never named by the record it was for) and those of data that was seeded afresh.
+ */
+export function sweepUploads(): void {
+  const { uploads, ...records } = db();
+  const named = new Set(
+    [...JSON.stringify(records).matchAll(/\/static\/uploads\/([a-z0-9-]+\.(?:png|jpg|gif|webp))/g)].map(
+      (m) => m[1],
+    ),
+  );
+  const onDisk = new Set(fs.readdirSync(folder).filter((name) => NAME.test(name)));
+  const kept = uploads.filter((f) => named.has(f.name) && onDisk.has(f.name));
+  const keptNames = new Set(kept.map((f) => f.name));
+  for (const name of onDisk) if (!keptNames.has(name)) fs.rmSync(path.join(folder, name), { force: true });
+  if (kept.length !== uploads.length) {
+    uploads.splice(0, uploads.length, ...kept);
+    changed();
+  }
 }
 
 // The type is taken from the bytes, never from what the client claims, and only raster pictures are
@@ -57,7 +72,7 @@ export function pictureType(body: Buffer): { type: string; ext: string } | null 
 const usageOf = (owner: number) => {
   let count = 0;
   let bytes = 0;
-  for (const f of files.values()) {
+  for (const f of db().uploads) {
     if (f.owner !== owner) continue;
     count += 1;
     bytes += f.bytes;
@@ -85,17 +100,17 @@ export function storePictures(owner: number, parts: { body: Buffer; prefix: stri
       const name = `${p.prefix}-${randomBytes(12).toString('hex')}.${kinds[i]!.ext}`;
       fs.writeFileSync(path.join(folder, name), p.body, { flag: 'wx' });
       written.push(name);
-      files.set(name, { owner, type: kinds[i]!.type, bytes: p.body.length });
     });
   } catch (e) {
     // A part that could not be written takes the parts already written with it.
-    for (const name of written) {
-      files.delete(name);
-      fs.rmSync(path.join(folder, name), { force: true });
-    }
+    for (const name of written) fs.rmSync(path.join(folder, name), { force: true });
     throw e;
   }
-  return written.map((name) => `/static/uploads/${name}`);
+  parts.forEach((p, i) =>
+    db().uploads.push({ name: written[i], owner, type: kinds[i]!.type, bytes: p.body.length }),
+  );
+  changed();
+  return written.map((name) => `${UPLOADS}${name}`);
 }
 
 /** One picture of `owner`; see `storePictures`. */
@@ -119,14 +134,11 @@ export function readUpload(read: RequestHandler, req: Request, res: Response, ne
   });
 }
 
-const NAME = /^[a-z0-9-]+\.(png|jpg|gif|webp)$/;
-
 export function registerUploads(router: Router): void {
   router.get('/static/uploads/:file', (req, res) => {
     const name = String(req.params.file);
-    const stored = NAME.test(name) ? files.get(name) : undefined;
+    const stored = NAME.test(name) ? storedAs(name) : undefined;
     if (!stored) return void res.status(404).end();
-    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'public, max-age=86400');
     // Relative to the folder, so that its own dotted path (the default `.data/`) is not taken for a hidden file.
     res.type(stored.type).sendFile(name, { root: folder }, (err) => {
@@ -137,9 +149,11 @@ export function registerUploads(router: Router): void {
 
 /** Removes a stored picture of `owner` given by its server path; another owner's file is never touched. */
 export function removeUpload(owner: number, serverPath: unknown): void {
-  if (typeof serverPath !== 'string' || !serverPath.startsWith('/static/uploads/')) return;
-  const name = serverPath.slice('/static/uploads/'.length);
-  if (files.get(name)?.owner !== owner) return;
-  files.delete(name);
+  if (typeof serverPath !== 'string' || !serverPath.startsWith(UPLOADS)) return;
+  const name = serverPath.slice(UPLOADS.length);
+  const at = indexOf(name);
+  if (at < 0 || db().uploads[at].owner !== owner) return;
+  db().uploads.splice(at, 1);
   fs.rmSync(path.join(folder, name), { force: true });
+  changed();
 }

@@ -96,7 +96,7 @@ export function registerWebBuild(app: express.Express, webDir: string, pagePolic
     if (ext === '.html' && pagePolicy) res.setHeader('Content-Security-Policy', pagePolicy());
     let body = entry.raw;
     if (COMPRESSIBLE.has(ext)) {
-      res.setHeader('Vary', 'Accept-Encoding');
+      res.vary('Accept-Encoding');
       const accepted = acceptedEncodings(req.headers['accept-encoding']);
       // Brotli at its best takes seconds for the bundle: it is made once in the background, and gzip (or the
       // plain file) serves until it is there.

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../src/app';
@@ -80,30 +81,60 @@ describe('request bodies', () => {
   });
 });
 
+// A sign-in sent from one of the loopback addresses, as if from another machine.
+function signInFrom(
+  from: string,
+  username: string,
+  password: string,
+): Promise<{ status: number; code?: string }> {
+  const body = JSON.stringify({ username, password });
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${base()}/v2/users/sign-in`,
+      { method: 'POST', localAddress: from, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, code: JSON.parse(text).errorCode }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 describe('sign-in limits', () => {
-  it('slows the sixth wrong password of an account, even when it is then right', async () => {
+  const ATTACKER = '127.0.0.2';
+  const OWNER = '127.0.0.3';
+
+  it('slows a guesser at one account, even when it is then right, and never the owner elsewhere', async () => {
     for (let i = 0; i < 5; i++) {
-      expect((await signInAs('ngoc.tran@mavolo.vn', 'wrong')).body.errorCode).toBe('auth006');
+      expect((await signInFrom(ATTACKER, 'ngoc.tran@mavolo.vn', 'wrong')).code).toBe('auth006');
     }
     const sixth = await fetch(`${base()}/v2/users/sign-in`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'ngoc.tran@mavolo.vn', password: DEMO_PASSWORD }),
     });
-    expect(sixth.status).toBe(429);
-    expect(Number(sixth.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
-    expect((await sixth.json()).errorCode).toBe('auth010');
-    // Another account from the same address is not locked by that one's failures.
-    expect((await signInAs('dung.le@mavolo.vn', DEMO_PASSWORD)).status).toBe(200);
+    // The fetch goes from 127.0.0.1: another address than the guesser's.
+    expect(sixth.status).toBe(200);
+    expect(await signInFrom(ATTACKER, 'ngoc.tran@mavolo.vn', DEMO_PASSWORD)).toEqual({
+      status: 429,
+      code: 'auth010',
+    });
+    expect((await signInFrom(OWNER, 'ngoc.tran@mavolo.vn', DEMO_PASSWORD)).status).toBe(200);
+    // Another account from the guesser's address is not locked by that one's failures.
+    expect((await signInFrom(ATTACKER, 'dung.le@mavolo.vn', DEMO_PASSWORD)).status).toBe(200);
   });
 
-  it('limits failures per address across accounts, and keeps the distinct refusal codes until then', async () => {
-    const codes = new Set<string>();
-    for (let i = 0; i < 20; i++) {
-      codes.add((await signInAs(`nobody${i}@mavolo.vn`, 'x')).body.errorCode);
+  it('limits one address across accounts at a higher count, leaving other addresses alone', async () => {
+    const codes = new Set<string | undefined>();
+    for (let i = 0; i < 50; i++) {
+      codes.add((await signInFrom(ATTACKER, `nobody${i}@mavolo.vn`, 'x')).code);
     }
     expect([...codes]).toEqual(['auth002']);
-    expect((await signInAs('tung.trinh@mavolo.vn', 'x')).body.errorCode).toBe('auth010');
+    expect((await signInFrom(ATTACKER, 'dung.le@mavolo.vn', DEMO_PASSWORD)).code).toBe('auth010');
+    expect((await signInFrom(OWNER, 'dung.le@mavolo.vn', DEMO_PASSWORD)).status).toBe(200);
   });
 
   it.each([

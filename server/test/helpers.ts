@@ -5,7 +5,7 @@ import { startServer, type RunningServer } from '../src/app';
 import { resetDb } from '../src/db';
 import { clearLimiters } from '../src/limits';
 import { readSettings, type ServerSettings } from '../src/settings';
-import { clearUploads } from '../src/uploads';
+import { sweepUploads } from '../src/uploads';
 import { DEMO_PASSWORD } from '../src/seed/users';
 
 export { DEMO_PASSWORD };
@@ -28,7 +28,7 @@ export function withServer(overrides: Partial<ServerSettings> = {}): {
   });
   beforeEach(() => {
     resetDb();
-    clearUploads();
+    sweepUploads();
     clearLimiters();
   });
   afterAll(async () => {

@@ -1,6 +1,7 @@
-import { FailureLimiter, WindowLimiter } from '../src/limits';
+import { FailureLimiter, SignInLimiter, WindowLimiter } from '../src/limits';
 
 const SECOND = 1000;
+const MINUTE = 60 * SECOND;
 
 describe('the window limiter', () => {
   it.each([
@@ -36,5 +37,59 @@ describe('the failure limiter', () => {
     expect(limiter.wait('a', 20)).toBe(990);
     limiter.fail('a', 20);
     expect(limiter.wait('a', 30)).toBe(1990);
+  });
+});
+
+describe('the failure limiter across its windows', () => {
+  it.each([
+    // Ten failures make a wait of 2^8 s, but only while the last minute still holds two of them.
+    [MINUTE + 7, 196_002],
+    [MINUTE + 8, 0],
+  ])('after ten failures at 0-9 ms, at %i ms answers %i', (now, wait) => {
+    const limiter = new FailureLimiter(() => 2);
+    for (let t = 0; t < 10; t++) limiter.fail('a', t);
+    expect(limiter.wait('a', now)).toBe(wait);
+  });
+
+  it.each([
+    // Failures of the last 15 minutes lengthen the wait (4 s); older ones are forgotten (1 s).
+    ['14 minutes', 14 * MINUTE, 3999],
+    ['15 minutes', 15 * MINUTE + 1, 999],
+  ])('counts two failures %s old', (_name, later, wait) => {
+    const limiter = new FailureLimiter(() => 2);
+    [0, 1, later, later + 1].forEach((t) => limiter.fail('a', t));
+    expect(limiter.wait('a', later + 2)).toBe(wait);
+  });
+});
+
+describe('the sign-in limiter', () => {
+  const guessed = (limiter: SignInLimiter, times: number, account = 'ngoc', address = 'attacker') => {
+    for (let i = 0; i < times; i++) limiter.failed(account, address, i);
+  };
+
+  it('slows an address at an account without slowing the account elsewhere', () => {
+    const limiter = new SignInLimiter(() => 2);
+    guessed(limiter, 3);
+    expect(limiter.wait('ngoc', 'attacker', 10)).toBeGreaterThan(0);
+    expect(limiter.wait('ngoc', 'owner', 10)).toBe(0);
+    expect(limiter.wait('dung', 'attacker', 10)).toBe(0);
+  });
+
+  it('slows an address trying many accounts at the higher count only', () => {
+    const limiter = new SignInLimiter(() => 2, 3);
+    ['a', 'b', 'c', 'd', 'e'].forEach((account, i) => limiter.failed(account, 'attacker', i));
+    expect(limiter.wait('f', 'attacker', 10)).toBe(0);
+    limiter.failed('f', 'attacker', 10);
+    expect(limiter.wait('g', 'attacker', 20)).toBeGreaterThan(0);
+    expect(limiter.wait('g', 'owner', 20)).toBe(0);
+  });
+
+  it('forgets a pair on success but keeps what its address did', () => {
+    const limiter = new SignInLimiter(() => 2, 2);
+    guessed(limiter, 3, 'a');
+    limiter.succeeded('a', 'attacker');
+    expect(limiter.wait('a', 'attacker', 10)).toBe(0);
+    limiter.failed('b', 'attacker', 11);
+    expect(limiter.wait('a', 'attacker', 12)).toBeGreaterThan(0);
   });
 });

@@ -340,6 +340,33 @@ describe('floods', () => {
     await hear(s.heard, 'NewsFeed', applied + 1);
   });
 
+  it('counts room leaves like every other event', async () => {
+    const s = await member('ngoc.tran@mavolo.vn', { post: 3 });
+    for (let i = 0; i < 60; i++) s.socket.emit('leave-post-room', { room: 3 });
+    const [refused] = await hear(s.heard, 'rate-limited');
+    expect(refused).toMatchObject({ event: 'leave-post-room' });
+  });
+
+  it('keeps at most so many comments of one user a minute over all posts', async () => {
+    const settings = server().settings;
+    const rate = settings.socketEventsPerSecond;
+    settings.socketEventsPerSecond = 1000;
+    try {
+      const s = await member('ngoc.tran@mavolo.vn');
+      const before = db().post_comments.length;
+      // Two on each of twenty posts: under the cap of each post, over the user's.
+      for (let post = 1; post <= 20; post++) {
+        for (const n of [1, 2]) s.socket.emit('send-post-comment', { postId: post, content: `c${n}` });
+      }
+      await hear(s.heard, 'rate-limited', 10);
+      await settle();
+      expect(db().post_comments.length - before).toBe(settings.userCommentsPerMinute);
+      expect(s.heard['rate-limited']).toHaveLength(40 - settings.userCommentsPerMinute);
+    } finally {
+      settings.socketEventsPerSecond = rate;
+    }
+  });
+
   it('keeps at most so many comments of one user on one post a minute', async () => {
     const s = await member('ngoc.tran@mavolo.vn');
     const mine = () => db().post_comments.filter((c) => c.user_id === 2 && c.post_id === 1).length;

@@ -41,7 +41,13 @@ describe('the web build as served', () => {
     fs.writeFileSync(path.join(top, 'secret.txt'), 'outside');
     // The server's own files go to the temporary folder too, never into the checkout.
     running = await startServer(
-      readSettings({ PORT: '0', WEB_DIR: dir, DATA_DIR: top, JWT_SECRET: 'test-secret' }),
+      readSettings({
+        PORT: '0',
+        WEB_DIR: dir,
+        DATA_DIR: top,
+        JWT_SECRET: 'test-secret',
+        WEB_ORIGINS: 'http://localhost:8081',
+      }),
     );
   });
   afterAll(async () => {
@@ -82,6 +88,50 @@ describe('the web build as served', () => {
     expect(zlib.gunzipSync(first.body).toString()).toContain('id="root"');
     const again = await get(url('/'), { 'accept-encoding': 'gzip', 'if-none-match': first.headers.etag! });
     expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['the page', '/'],
+    ['an API answer', '/v1/companies'],
+    ['a server picture', '/static/logo.svg'],
+  ])('marks %s as never sniffed and keeps the referrer to the origin', async (_name, where) => {
+    const res = await get(url(where));
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  });
+
+  describe('cross-origin calls', () => {
+    const corsOf = async (origin: string, where = '/v1/companies', method = 'GET') => {
+      const res = await fetch(url(where), {
+        method,
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      return res.headers.get('access-control-allow-origin');
+    };
+
+    it.each([
+      ['its own address', () => running.url],
+      ['its own address by the other loopback name', () => running.url.replace('127.0.0.1', 'localhost')],
+      ['a configured address', () => 'http://localhost:8081'],
+    ])('are allowed from %s, for requests and their preflight', async (_name, origin) => {
+      expect(await corsOf(origin())).toBe(origin());
+      expect(await corsOf(origin(), '/v2/users/sign-in', 'OPTIONS')).toBe(origin());
+    });
+
+    it.each([['https://evil.example'], ['http://localhost:8082'], ['null']])(
+      'are not allowed from %s, on the API nor the socket',
+      async (origin) => {
+        expect(await corsOf(origin)).toBeNull();
+        expect(await corsOf(origin, '/v2/users/sign-in', 'OPTIONS')).toBeNull();
+        expect(await corsOf(origin, '/socket.io/?EIO=4&transport=polling')).toBeNull();
+      },
+    );
+
+    it('allow the socket from a configured address', async () => {
+      expect(await corsOf('http://localhost:8081', '/socket.io/?EIO=4&transport=polling')).toBe(
+        'http://localhost:8081',
+      );
+    });
   });
 
   it('answers a deep link with the page, and never a file outside the build', async () => {

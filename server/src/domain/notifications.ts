@@ -1,6 +1,7 @@
 import { absolute } from '../assets';
 import { db, nextId } from '../db';
 import type { Notification, Post } from '../records';
+import { recognitionTemplate } from '../notificationTexts';
 import { newestFirst } from '../serialize';
 import { person } from './people';
 import type { RecognitionView } from './recognitions';
@@ -40,7 +41,6 @@ export function notifyRecognition(post: Post, rec: RecognitionNote): Notificatio
   const list = db().notifications;
   const held = list.find((n) => n.entity_type === 1 && n.entity_id === post.id && n.user_id === receiver.id);
   if (held) return held;
-  const badge = rec.badge?.name ?? {};
   const notification: Notification = {
     id: nextId(list),
     schema: post.schema,
@@ -50,12 +50,7 @@ export function notifyRecognition(post: Post, rec: RecognitionNote): Notificatio
     entity_id: post.id,
     is_read: false,
     created_at: new Date().toISOString(),
-    notification_content: {
-      template: {
-        vi: badge.vi ? `đã ghi nhận bạn với huy hiệu "${badge.vi}"` : 'đã ghi nhận bạn',
-        en: badge.en ? `recognised you with the badge "${badge.en}"` : 'recognised you',
-      },
-    },
+    notification_content: { template: recognitionTemplate(rec.badge?.name ?? {}) },
   };
   list.push(notification);
   return notification;

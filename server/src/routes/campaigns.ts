@@ -36,7 +36,6 @@ export function register({ pub, auth }: RouteContext): void {
   pub.get('/static/campaign-files/:campaignId/:file', (req, res) => {
     const campaign = db().campaigns.find((c) => String(c.id) === req.params.campaignId);
     if (!campaign?.additional_file) return void res.status(404).end();
-    res.setHeader('X-Content-Type-Options', 'nosniff');
     res.type('application/pdf').send(rulesPdf(campaign.name));
   });
 

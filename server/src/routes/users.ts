@@ -12,7 +12,7 @@ import { notificationsOf, publicNotification } from '../domain/notifications';
 import { claimedBy, claimedView } from '../domain/rewards';
 import { vendorLogoSlugs } from '../seed/userRewards';
 import type { RouteContext } from './types';
-import { FailureLimiter, limited, registerLimiter, WindowLimiter } from '../limits';
+import { limited, registerLimiter, SignInLimiter, WindowLimiter } from '../limits';
 import { BCRYPT_COST } from '../seed/users';
 
 const signInBody = z.object({
@@ -115,9 +115,7 @@ const initials = (name: string) =>
 
 export function register({ pub, auth, settings }: RouteContext): void {
   const HOUR = 60 * 60 * 1000;
-  const perAccount = registerLimiter(new FailureLimiter(() => settings.signInFailuresPerMinute));
-  // An address may hold several people (an office), so it gets more room than one account.
-  const perAddress = registerLimiter(new FailureLimiter(() => settings.signInFailuresPerMinute * 4));
+  const signIns = registerLimiter(new SignInLimiter(() => settings.signInFailuresPerMinute));
   const signUps = registerLimiter(new WindowLimiter(() => settings.signUpsPerHour, HOUR));
   const resets = registerLimiter(new WindowLimiter(() => settings.resetsPerHour, HOUR));
   const address = (req: Request) => req.ip ?? req.socket.remoteAddress ?? '';
@@ -128,14 +126,10 @@ export function register({ pub, auth, settings }: RouteContext): void {
       const body = parse(signInBody, req.body);
       const username = (body.username ?? '').trim().toLowerCase();
       if (!username) throw new HttpError(400, 'auth007', 'Username cannot be null');
-      const accountKey = `account:${username}`;
-      const addressKey = `address:${address(req)}`;
-      const wait = Math.max(perAccount.wait(accountKey), perAddress.wait(addressKey));
+      const from = address(req);
+      const wait = signIns.wait(username, from);
       if (wait > 0) throw limited(res, wait);
-      const failed = () => {
-        perAccount.fail(accountKey);
-        perAddress.fail(addressKey);
-      };
+      const failed = () => signIns.failed(username, from);
       const user = db().users.find((u) => u.username === username);
       if (!user) {
         failed();
@@ -153,7 +147,7 @@ export function register({ pub, auth, settings }: RouteContext): void {
         failed();
         throw new HttpError(401, 'auth006', 'Password is not correct');
       }
-      perAccount.clear(accountKey);
+      signIns.succeeded(username, from);
       res.json(ok({ user: publicUser(user), token: signToken(user) }));
     }),
   );

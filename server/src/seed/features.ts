@@ -15,8 +15,9 @@ export function seedFeatures(base: Db): Partial<Db> {
   Object.assign(out, seedPosts(withOut()));
   Object.assign(out, seedCampaigns(withOut()));
   Object.assign(out, seedRewards(withOut()));
-  Object.assign(out, seedNotifications(withOut()));
   Object.assign(out, seedSurveys(withOut()));
+  // Notifications announce the records seeded above.
+  Object.assign(out, seedNotifications(withOut()));
   Object.assign(out, seedUserRewards(withOut()));
   return out;
 }

@@ -18,5 +18,6 @@ export function createSeed(): Db {
     users: [...users, ...team.users],
     post_reactions: [...seeded.post_reactions, ...team.post_reactions],
     deviceTokens: [],
+    uploads: [],
   };
 }

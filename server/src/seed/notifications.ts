@@ -1,29 +1,12 @@
 import type { Db } from '../db';
-import type { Notification } from '../records';
+import type { Notification, Post } from '../records';
+import { recognitionTemplate } from '../notificationTexts';
 
 // In-app notifications of the demo users, newest first by `created_at`. Each record names its addressee
-// (`user_id`) and its sender (`sender_id`); the routes add the sender's public fields.
+// (`user_id`), its sender (`sender_id`; the routes add the sender's public fields) and what it announces, always
+// a record of the addressee's own company that the addressee may open: a recognition post they received (sent
+// by the sender, with its badge named), a news post, an ongoing campaign of their department, a survey.
 const HOUR = 3600 * 1000;
-
-const badges = [
-  { vi: 'Tận tâm', en: 'Dedicated' },
-  { vi: 'Đồng đội tuyệt vời', en: 'Great teammate' },
-  { vi: 'Sáng tạo', en: 'Creative' },
-  { vi: 'Khách hàng là trên hết', en: 'Customer first' },
-];
-
-const news = [
-  'Chào mừng 20 thành viên mới gia nhập đại gia đình Mavolo tháng này!',
-  'Lịch nghỉ lễ Quốc khánh 2/9 đã được cập nhật, mời mọi người xem chi tiết.',
-  'Mavolo khai trương cửa hàng thứ 50 tại Đà Nẵng.',
-  'Chương trình đào tạo kỹ năng bán hàng quý mới đã mở đăng ký.',
-];
-
-const campaigns = ['Bứt phá doanh số mùa hè', 'Tuần lễ khách hàng thân thiết', 'Chinh phục Tết'];
-const surveys = [
-  { id: 1, name: 'Khảo sát mức độ gắn kết nhân viên' },
-  { id: 2, name: 'Góp ý về môi trường làm việc' },
-];
 
 type Kind = 'recognition' | 'news' | 'campaign' | 'survey';
 // The demo user's feed of notifications: enough rows for more than one page of 20.
@@ -63,45 +46,85 @@ const demoKinds: Kind[] = [
 // A notification without the fields `add` gives it.
 type Built = Omit<Notification, 'id' | 'schema' | 'created_at'>;
 
-function build(kind: Kind, i: number, userId: number, senderIds: number[]): Built {
+const byId = <T extends { id: number }>(a: T, b: T) => a.id - b.id;
+const nth = <T>(list: T[], i: number): T | undefined => list[i % list.length];
+
+// What each user may be told about, in a fixed order.
+function announceable(db: Db) {
+  const recognitionOf = (p: Post) => db.recognitions.find((r) => r.id === p.recognition_id);
+  const now = Date.now();
+  return (userId: number) => {
+    const user = db.users.find((u) => u.id === userId)!;
+    const mine = <T extends { schema: string }>(list: T[]) => list.filter((r) => r.schema === user.schema);
+    return {
+      received: mine(db.posts)
+        .filter((p) => p.type === 1 && recognitionOf(p)?.receiver_id === user.id)
+        .sort(byId),
+      news: mine(db.posts)
+        .filter((p) => p.type === 2)
+        .sort(byId),
+      campaigns: mine(db.campaigns)
+        .filter((c) => c.progress.some((e) => e.department_id === user.department_id))
+        .filter((c) => Date.parse(c.start_date) <= now && now <= Date.parse(c.end_date))
+        .sort(byId),
+      surveys: mine(db.surveys).sort(byId),
+      recognitionOf,
+      badgeOf: (badgeId: number) => db.recognitionBadges.find((b) => b.id === badgeId),
+    };
+  };
+}
+
+// The notification of `kind` for the user: the `nthOfKind`-th recognition received, the `i`-th of the rest;
+// nothing when the user's company has nothing of that kind to announce.
+function build(
+  kind: Kind,
+  i: number,
+  nthOfKind: number,
+  userId: number,
+  of: ReturnType<ReturnType<typeof announceable>>,
+): Built | undefined {
   const base = { user_id: userId, is_read: false };
   switch (kind) {
     case 'recognition': {
-      const badge = badges[i % badges.length];
+      const post = nth(of.received, nthOfKind);
+      const recognition = post && of.recognitionOf(post);
+      if (!post || !recognition) return undefined;
       return {
         ...base,
         entity_type: 1,
-        entity_id: 1 + (i % 12),
-        sender_id: senderIds[i % senderIds.length],
-        notification_content: {
-          template: {
-            vi: `đã ghi nhận bạn với huy hiệu "${badge.vi}"`,
-            en: `recognised you with the badge "${badge.en}"`,
-          },
-        },
+        entity_id: post.id,
+        sender_id: recognition.sender_id,
+        notification_content: { template: recognitionTemplate(of.badgeOf(recognition.badge_id)?.name) },
       };
     }
-    case 'news':
+    case 'news': {
+      const post = nth(of.news, i);
+      if (!post?.news) return undefined;
       return {
         ...base,
         entity_type: 2,
-        entity_id: 100 + (i % news.length),
+        entity_id: post.id,
         notification_image: i % 2 ? '/static/logo.svg' : null,
-        notification_content: news[i % news.length],
+        notification_content: post.news.title,
       };
-    case 'campaign':
+    }
+    case 'campaign': {
+      const campaign = nth(of.campaigns, i);
+      if (!campaign) return undefined;
       return {
         ...base,
         entity_type: 3,
-        entity_id: 1 + (i % campaigns.length),
+        entity_id: campaign.id,
         notification_image: null,
-        entity_details: { entity_name: campaigns[i % campaigns.length] },
+        entity_details: { entity_name: campaign.name },
         notification_content: {
           template: { vi: 'đã bắt đầu. Cùng tham gia ngay!', en: 'has started. Join in now!' },
         },
       };
+    }
     case 'survey': {
-      const survey = surveys[i % surveys.length];
+      const survey = nth(of.surveys, i);
+      if (!survey) return undefined;
       return {
         ...base,
         entity_type: 4,
@@ -125,33 +148,48 @@ export function seedNotifications(db: Db): Pick<Db, 'notifications'> {
       created_at: new Date(now - ageHours * HOUR).toISOString(),
       ...rec,
     });
-
-  const active = (schema: string) => db.users.filter((u) => u.schema === schema && !u.deactivated);
-  const demo = db.users.find((u) => u.id === 1);
-  if (demo) {
-    const senders = active(demo.schema)
-      .filter((u) => u.id !== demo.id)
-      .map((u) => u.id);
-    demoKinds.forEach((kind, i) => {
-      const rec = build(kind, i, demo.id, senders);
-      // The newest few are unread, the rest already read.
-      rec.is_read = i >= 7 && i !== 9;
-      add(rec, demo.schema, 2 + i * 7);
+  const announced = announceable(db);
+  // Each user's notifications of the kinds given; `read` says which are read, by their place.
+  const notify = (
+    userId: number,
+    kinds: Kind[],
+    read: (i: number) => boolean,
+    age: (i: number) => number,
+    offset = 0,
+  ) => {
+    const user = db.users.find((u) => u.id === userId)!;
+    const of = announced(userId);
+    const seen = new Map<Kind, number>();
+    kinds.forEach((kind, i) => {
+      const k = seen.get(kind) ?? 0;
+      seen.set(kind, k + 1);
+      const rec = build(kind, i + offset, k, userId, of);
+      if (!rec) return;
+      rec.is_read = read(i);
+      add(rec, user.schema, age(i));
     });
-  }
+  };
+
+  const demo = db.users.find((u) => u.id === 1);
+  // The newest few are unread, the rest already read.
+  if (demo)
+    notify(
+      demo.id,
+      demoKinds,
+      (i) => i >= 7 && i !== 9,
+      (i) => 2 + i * 7,
+    );
   // A few for other users, so that every list and the company checks have something to show.
   db.users
     .filter((u) => u.id !== 1 && !u.deactivated)
-    .forEach((user, n) => {
-      const senders = active(user.schema)
-        .filter((u) => u.id !== user.id)
-        .map((u) => u.id);
-      (['recognition', 'news', 'survey'] as Kind[]).forEach((kind, i) => {
-        if (kind === 'survey' && user.schema !== demo?.schema) return;
-        const rec = build(kind, n + i, user.id, senders);
-        rec.is_read = i === 1;
-        add(rec, user.schema, 5 + n + i * 20);
-      });
-    });
+    .forEach((user, n) =>
+      notify(
+        user.id,
+        ['recognition', 'news', 'survey'],
+        (i) => i === 1,
+        (i) => 5 + n + i * 20,
+        n,
+      ),
+    );
   return { notifications: out };
 }

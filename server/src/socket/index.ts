@@ -1,6 +1,7 @@
 import type { Server as IoServer, Socket } from 'socket.io';
 import { z } from 'zod';
 import { authenticateToken, stillValid, type AuthContext } from '../auth';
+import { changed } from '../db';
 import { registerLimiter, WindowLimiter } from '../limits';
 import type { ServerSettings } from '../settings';
 import type { User } from '../records';
@@ -80,9 +81,11 @@ function leaveAllRooms(socket: Socket): void {
 }
 
 export function attachSocket(io: IoServer, settings: ServerSettings): () => void {
-  // A user may add only so many comments to one post in a minute, over however many sockets.
+  // A user may add only so many comments to one post in a minute, and so many over all posts, over however
+  // many sockets.
   const comments = registerLimiter(new WindowLimiter(() => settings.commentsPerMinute, 60 * 1000));
-  // Comments, reactions and room joins: at most so many a second from one socket.
+  const userComments = registerLimiter(new WindowLimiter(() => settings.userCommentsPerMinute, 60 * 1000));
+  // Every event but the authentication: at most so many a second from one socket.
   const perSocket = registerLimiter(new WindowLimiter(() => settings.socketEventsPerSecond, 1000));
   // Deactivations and password changes are picked up without waiting for the socket's next event.
   const sweep = setInterval(() => checkSockets(io), 5000);
@@ -107,10 +110,9 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       name: ClientEventName,
       schema: S,
       handler: (user: User, body: z.infer<S>) => void,
-      limited = true,
     ) => {
       socket.on(name, (payload: unknown) => {
-        if (limited && perSocket.take(socket.id) > 0) return tooMany(name);
+        if (perSocket.take(socket.id) > 0) return tooMany(name);
         const user = currentUser(socket);
         if (!user) return refuse();
         const parsed = schema.safeParse(payload ?? {});
@@ -120,6 +122,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
         } catch (e) {
           console.error('[socket]', name, e instanceof Error ? e.message : e);
         }
+        changed();
       });
     };
 
@@ -146,20 +149,15 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       if (findPost(user, room)) socket.join(postRoom(user.schema, room));
     });
 
-    on(
-      ClientEvent.leavePostRoom,
-      roomBody,
-      (user, { room }) => {
-        socket.leave(postRoom(user.schema, room));
-      },
-      false,
-    );
+    on(ClientEvent.leavePostRoom, roomBody, (user, { room }) => {
+      socket.leave(postRoom(user.schema, room));
+    });
 
     // The commenter is the authenticated user, whatever name or id the message carries.
     on(ClientEvent.sendPostComment, commentBody, (user, { postId, content }) => {
       const post = findPost(user, postId);
       if (!post) return;
-      if (comments.take(`${user.id}:${post.schema}:${post.id}`) > 0)
+      if (comments.take(`${user.id}:${post.schema}:${post.id}`) > 0 || userComments.take(String(user.id)) > 0)
         return tooMany(ClientEvent.sendPostComment);
       const comment = publicComment(addComment(user, post, content));
       io.to(postRoom(user.schema, post.id)).emit(ServerEvent.receivePostComment, {
