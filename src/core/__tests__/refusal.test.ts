@@ -27,7 +27,7 @@ describe('which refused request ends the session', () => {
   });
 
   it('reads a raised failure the same way', () => {
-    const failure = (status: number, data: object) => new ApiFailure('x', { status, data });
+    const failure = (status: number, data: Record<string, unknown>) => new ApiFailure('x', { status, data });
     expect(failureRefusesToken(failure(401, { errorCode: 'unauthorized' }))).toBe(true);
     expect(failureRefusesToken(failure(401, { errorCode: 'auth004' }))).toBe(false);
     expect(failureRefusesToken(new ApiFailure('Network Error'))).toBe(false);
