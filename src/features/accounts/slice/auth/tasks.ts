@@ -10,7 +10,6 @@ import { logger } from '../../../../core/logger';
 import Storage from '../../../../core/storage';
 import type { Answered } from '../../../../core/repo';
 import { i18n, t } from '../../../../i18n';
-import NavigationService, { Screens } from '../../../../navigation/NavigationService';
 import { AuthRepo } from '../../repository';
 import { getCurrentUser } from '../users/selectors';
 import type { UserRecord } from '../users/types';
