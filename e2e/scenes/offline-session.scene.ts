@@ -1,21 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
-import { DEMO_PASSWORD, expect, openLiveFeed, test } from '../fixtures';
+import { colleagueSocket, DEMO_PASSWORD, expect, openLiveFeed, test } from '../fixtures';
 
 const EXPIRED = 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại để tiếp tục.';
 // Post 1: the demo user's newest received recognition, on the first feed page.
 const POST = 1;
-
-// A colleague's own connection, as another phone would hold it.
-async function colleagueSocket(baseURL: string, token: string): Promise<Socket> {
-  const socket = io(baseURL, { transports: ['websocket'], forceNew: true });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('authenticated', () => resolve());
-    socket.once('unauthorized', () => reject(new Error('colleague socket refused')));
-    socket.once('connect_error', reject);
-    socket.on('connect', () => socket.emit('authentication', { token }));
-  });
-  return socket;
-}
 
 test('a post opened and left while offline ends nothing: back online the session holds and comments arrive live', async ({
   page,
