@@ -36,6 +36,8 @@ type User = NonNullable<ReturnType<typeof getCurrentUser>>;
 const eventId = (value: unknown): Id | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
+const CLIENT_RETRY_MS = 5000;
+
 export class AppSocket {
   static instance: Socket | null = null;
   static store: SocketStore | null = null;
@@ -84,7 +86,11 @@ export class AppSocket {
         if (!AppSocket.instance)
           AppSocket.listen(io(Config.SOCKET_URL, { transports: ['polling', 'websocket'] }));
       })
-      .catch((error: unknown) => logger.error(error, 'Socket create failed'))
+      .catch((error: unknown) => {
+        // Its code may not have arrived (the network dropped just then): asked again until it does.
+        logger.error(error, 'Socket create failed');
+        setTimeout(() => void AppSocket.connect(), CLIENT_RETRY_MS);
+      })
       .finally(() => {
         AppSocket.loading = null;
       });
