@@ -136,7 +136,8 @@ client.interceptors.response.use(
     if (axios.isAxiosError(error) && error.response) {
       const { config, response } = error;
       const refused = { url: config?.url, status: response.status, body: response.data };
-      if (await endsSession({ ...refused, authorization: config?.headers?.Authorization })) onUnauthorized?.();
+      if (await endsSession({ ...refused, authorization: config?.headers?.Authorization }))
+        onUnauthorized?.();
     }
     return Promise.reject(toFailure(error));
   },

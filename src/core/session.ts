@@ -16,11 +16,16 @@ export interface EndSessionPayload {
   unsyncPush: boolean;
 }
 
-export const endSession = (payload: EndSessionPayload): SliceAction<typeof END_SESSION, EndSessionPayload> => ({
+export const endSession = (
+  payload: EndSessionPayload,
+): SliceAction<typeof END_SESSION, EndSessionPayload> => ({
   type: END_SESSION,
   payload,
 });
-export const sessionEnded = (): SliceAction<typeof SESSION_ENDED> => ({ type: SESSION_ENDED, payload: undefined });
+export const sessionEnded = (): SliceAction<typeof SESSION_ENDED> => ({
+  type: SESSION_ENDED,
+  payload: undefined,
+});
 
 // A signed-in session that the server stops accepting ends with one alert and its sign-in button,
 // however many requests and socket messages are refused meanwhile.

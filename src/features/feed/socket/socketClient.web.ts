@@ -3,4 +3,5 @@
 import type { io } from 'socket.io-client';
 
 export type { Socket } from 'socket.io-client';
-export const loadSocketClient = (): Promise<typeof io> => import('socket.io-client').then((client) => client.io);
+export const loadSocketClient = (): Promise<typeof io> =>
+  import('socket.io-client').then((client) => client.io);
