@@ -1,7 +1,16 @@
 import type { Request } from '@playwright/test';
-import { DEMO_NAME, DEMO_PASSWORD, expect, openColleagueFromFeed, openLiveFeed, test } from '../fixtures';
+import {
+  DEMO_NAME,
+  DEMO_PASSWORD,
+  expect,
+  openColleagueFromFeed,
+  openLiveFeed,
+  signInByApi,
+  test,
+} from '../fixtures';
 
 const EXPIRED = 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại để tiếp tục.';
+const UNREACHED = 'Lỗi khi cố gắng tải dữ liệu từ máy chủ. Hãy thử khởi động lại ứng dụng hoặc đăng nhập lại';
 const NEXT_USER = 'truong.mai@songhong.vn';
 
 type Person = { name?: string } | undefined;
@@ -84,5 +93,21 @@ test('after a refused session another person signs in: nothing of the first show
   expect(socketSent.some((m) => m.includes(firstToken))).toBe(false);
   expect(socketSent.some((m) => m.includes('authentication') && m.includes(nextToken))).toBe(true);
   await expect(page.getByText(EXPIRED)).toHaveCount(0);
+  expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('a start-up that cannot reach the server says so, keeps the session, and its sign-in still leads on', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInByApi(page);
+  // Every request of the app's server fails as an unreachable one would (the boot screen waits a second first).
+  await page.route(/\/v[12]\//, (route) => route.abort('connectionrefused'));
+  const alert = page.getByTestId('alert-modal');
+  await expect(alert.getByText(UNREACHED)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(EXPIRED)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('token-ACCESS_TOKEN'))).not.toBeNull();
+  await alert.getByText('Đăng nhập', { exact: true }).click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   expect(consoleErrors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });
