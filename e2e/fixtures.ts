@@ -1,4 +1,5 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { io, type Socket } from 'socket.io-client';
 
 export const DEMO_USER = 'demo@mavolo.vn';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
@@ -122,4 +123,16 @@ export async function scrollListToEnd(page: Page, testId: string): Promise<void>
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
+}
+
+// A second colleague's own connection, as another phone would hold it.
+export async function colleagueSocket(baseURL: string, token: string): Promise<Socket> {
+  const socket = io(baseURL, { transports: ['websocket'], forceNew: true });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('authenticated', () => resolve());
+    socket.once('unauthorized', () => reject(new Error('colleague socket refused')));
+    socket.once('connect_error', reject);
+    socket.on('connect', () => socket.emit('authentication', { token }));
+  });
+  return socket;
 }

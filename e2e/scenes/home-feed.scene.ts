@@ -1,19 +1,14 @@
-import { io, type Socket } from 'socket.io-client';
-import { DEMO_PASSWORD, expect, FEED_CARD, openLiveFeed, scrollListToEnd, test } from '../fixtures';
+import {
+  colleagueSocket,
+  DEMO_PASSWORD,
+  expect,
+  FEED_CARD,
+  openLiveFeed,
+  scrollListToEnd,
+  test,
+} from '../fixtures';
 
 const SCHEMA = 'mavolo_demo';
-
-// A second colleague's own connection, as another phone would hold it.
-async function colleagueSocket(baseURL: string, token: string): Promise<Socket> {
-  const socket = io(baseURL, { transports: ['websocket'], forceNew: true });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('authenticated', () => resolve());
-    socket.once('unauthorized', () => reject(new Error('colleague socket refused')));
-    socket.once('connect_error', reject);
-    socket.on('connect', () => socket.emit('authentication', { token }));
-  });
-  return socket;
-}
 
 test('the feed shows recognition, news and campaign posts, and scrolling loads the next page', async ({
   page,

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axio
 import { jwtDecode } from 'jwt-decode';
 import { Config } from './config';
 import { toFormData } from './multipart';
+import { endsSession } from './refusal';
 import { Storage } from './storage';
 import type { FormFields } from './types';
 import { isRecord } from '../utils/readers';
@@ -114,7 +115,7 @@ function toFailure(error: unknown): unknown {
   return new ApiFailure(error.message, answer, error.code);
 }
 
-// Told of every 401 answer to a request that carried the stored token: the session has ended.
+// Told of a refusal that ends the signed-in session (`endsSession`).
 let onUnauthorized: (() => void) | null = null;
 export function setUnauthorizedHandler(handler: (() => void) | null): void {
   onUnauthorized = handler;
@@ -131,11 +132,13 @@ function requireJson(response: AxiosResponse): AxiosResponse {
 
 client.interceptors.response.use(
   (response) => withDecodedTokens(requireJson(response)),
-  (error) => {
-    // A refused sign-in is a wrong password, not an ended session.
-    const config = axios.isAxiosError(error) ? error.config : undefined;
-    const signedIn = !!config?.headers?.Authorization && !String(config.url ?? '').includes('/sign-in');
-    if (signedIn && axios.isAxiosError(error) && error.response?.status === 401) onUnauthorized?.();
+  async (error) => {
+    if (axios.isAxiosError(error) && error.response) {
+      const { config, response } = error;
+      const refused = { url: config?.url, status: response.status, body: response.data };
+      if (await endsSession({ ...refused, authorization: config?.headers?.Authorization }))
+        onUnauthorized?.();
+    }
     return Promise.reject(toFailure(error));
   },
 );

@@ -4,14 +4,15 @@ import {
   compose,
   legacy_createStore as createStore,
   type StoreEnhancer,
+  type UnknownAction,
 } from 'redux';
-import createSagaMiddleware, { type Saga, type SagaMonitor } from 'redux-saga';
-import { all, call } from 'redux-saga/effects';
+import createSagaMiddleware, { type Saga, type SagaMonitor, type Task } from 'redux-saga';
+import { all, call, cancel, fork, take } from 'redux-saga/effects';
 import { usersReducer } from '../features/accounts/slice/users/reducer';
 import { usersWatcher } from '../features/accounts/slice/users/tasks';
 import { authReducer } from '../features/accounts/slice/auth/reducer';
 import { authWatcher } from '../features/accounts/slice/auth/tasks';
-import { appReducer } from './app/reducer';
+import { appReducer, initialState as appInitialState } from './app/reducer';
 import { appWatcher } from './app/tasks';
 import { recognitionReducer } from '../features/recognition/slice/reducer';
 import { recognitionWatcher } from '../features/recognition/slice/tasks';
@@ -24,9 +25,9 @@ import { campaignWatcher } from '../features/campaigns/slice/tasks';
 import { createSocketMiddleware } from '../features/feed/socket/middleware';
 import { deviceTokenWatcher } from '../features/notifications/tasks';
 import { logger, redact } from './logger';
-import { watchSession } from './session';
+import { SESSION_ENDED, watchSession } from './session';
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   users: usersReducer,
   auth: authReducer,
   app: appReducer,
@@ -36,7 +37,25 @@ export const rootReducer = combineReducers({
   campaign: campaignReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+// What outlives a session: the two global dialogs, closed, with their texts so that they fade out with them.
+// Every other part of every slice, a slice added later included, starts again from its initial state.
+function afterSession(state: RootState | undefined): Partial<RootState> | undefined {
+  if (!state) return undefined;
+  const { alertModal, confirmModal } = state.app;
+  return {
+    app: {
+      ...appInitialState,
+      alertModal: { ...alertModal, open: false },
+      confirmModal: { ...confirmModal, open: false },
+    },
+  };
+}
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return slices(action.type === SESSION_ENDED ? afterSession(state) : state, action);
+}
 
 /**
  * Runs a watcher and, should a failure escape one of its tasks, reports it and starts the watcher again, so
@@ -53,10 +72,11 @@ export function* supervised(name: string, watcher: Saga): Generator {
   }
 }
 
-export function* rootTask(): Generator {
+// The watchers whose tasks belong to the signed-in session: at its end every one of their runs still going (a
+// request in flight, a timer) is stopped, so that nothing of it lands in the next session's store.
+function* sessionWatchers(): Generator {
   yield all([
     call(supervised, 'usersWatcher', usersWatcher),
-    call(supervised, 'authWatcher', authWatcher),
     call(supervised, 'appWatcher', appWatcher),
     call(supervised, 'recognitionWatcher', recognitionWatcher),
     call(supervised, 'rewardWatcher', rewardWatcher),
@@ -64,6 +84,19 @@ export function* rootTask(): Generator {
     call(supervised, 'campaignWatcher', campaignWatcher),
     call(supervised, 'deviceTokenWatcher', deviceTokenWatcher),
   ]);
+}
+
+function* sessions(): Generator {
+  for (;;) {
+    const running = (yield fork(sessionWatchers)) as Task;
+    yield take(SESSION_ENDED);
+    yield cancel(running);
+  }
+}
+
+// Sign-in, sign-out and the end of a session outlive every session.
+export function* rootTask(): Generator {
+  yield all([call(supervised, 'authWatcher', authWatcher), call(sessions)]);
 }
 
 type Compose = (...enhancers: StoreEnhancer[]) => StoreEnhancer;

@@ -2,11 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { closeAlertModal } from '../../core/app/actions';
 import { getAlertModalInfo } from '../../core/app/selectors';
-import { logger } from '../../core/logger';
-import Storage from '../../core/storage';
+import { endSession } from '../../core/session';
 import { translateFailure } from '../../core/failure';
 import i18n, { t } from '../../i18n';
-import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { Button, ButtonType } from '../Button';
 import { DialogCard } from '../DialogCard';
 
@@ -29,17 +27,9 @@ export function AlertModal() {
 
   const close = () => dispatch(closeAlertModal());
 
-  const signIn = async () => {
-    try {
-      await Storage.clear();
-    } catch (error) {
-      // The session is still stored: stay on this alert so that the user can try again.
-      logger.error(error, 'AlertModal ~ clear');
-      return;
-    }
-    NavigationService.replace(Screens.AUTH);
-    close();
-  };
+  // The session ends whole (the store, the socket's rooms, drafts, the stack) before the sign-in screens show;
+  // should the device's session keys not clear, the alert stays so that the user can try again.
+  const signIn = () => dispatch(endSession({ unsyncPush: false }));
 
   // The sign-in alert is the only way out of a failed start-up, so nothing else may dismiss it.
   const dismiss = signInButton ? undefined : close;

@@ -56,6 +56,7 @@ beforeAll(async () => {
       }
       const status = /\/status\/(\d+)/.exec(url);
       if (status) return send(Number(status[1]), { errorCode: 'auth002', message: ['first', 'second'] });
+      if (url === '/refused-token') return send(401, { errorCode: 'unauthorized', message: 'Unauthorized' });
       if (url === '/token')
         return send(200, { token: jwt({ sub: 1, schema: 'mavolo_demo' }), data: { id: 1 } });
       if (url === '/access-token') return send(200, { accessToken: jwt({ sub: 2 }) });
@@ -345,11 +346,12 @@ describe('answers that end a request', () => {
   });
 
   it.each([
-    ['a request with the stored token', '/status/401', 'tok', 1],
-    ['a request without a token', '/status/401', null, 0],
+    ['a request with the stored token', '/refused-token', 'tok', 1],
+    ['a request without a token', '/refused-token', null, 0],
+    ['a 401 with a code of its own', '/status/401', 'tok', 0],
     ['a refused sign-in', '/v2/users/sign-in/status/401', 'tok', 0],
     ['a 403 answer', '/status/403', 'tok', 0],
-  ])('tells the session handler of a 401 to %s', async (_name, url, token, calls) => {
+  ])('tells the session handler of a refused token: %s', async (_name, url, token, calls) => {
     const ended = jest.fn();
     setUnauthorizedHandler(ended);
     if (token) await Storage.setAccessToken(token);

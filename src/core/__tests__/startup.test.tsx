@@ -75,7 +75,7 @@ const USER = {
 };
 
 // Every request stops at this adapter; answers are given by "METHOD path".
-type Answer = { status: number; data: unknown } | 'timeout';
+type Answer = { status: number; data: unknown } | 'timeout' | 'unreachable';
 let answers: Record<string, Answer>;
 let sent: string[];
 client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
@@ -83,6 +83,7 @@ client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
   sent.push(key);
   const answer = answers[key] ?? { status: 404, data: { message: 'Not found' } };
   if (answer === 'timeout') throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config);
+  if (answer === 'unreachable') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
   const response = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
   if (answer.status >= 400) {
     throw new AxiosError(
@@ -194,22 +195,32 @@ describe('a stored session that cannot start', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
+  const EXPIRED = 'Your login session has expired. Please re-signin to continue.';
+  const UNREACHED = 'Error when trying to load data from server. Try to restart app or re-signin';
   it.each([
-    ['401', { status: 401, data: { message: 'Unauthorized' } }],
-    ['403', { status: 403, data: { errorCode: 'forbidden', message: 'Forbidden' } }],
-    ['500', { status: 500, data: {} }],
-    ['a time-out', 'timeout'],
-    ['a portal page answered with 200', { status: 200, data: '<html><body>Wi-Fi sign-in</body></html>' }],
-  ] as [string, Answer][])(
-    'a profile load failing with %s: "session-expired", after the first loads went out',
-    async (_case, answer) => {
+    [
+      'a refused token',
+      { status: 401, data: { errorCode: 'unauthorized', message: 'Unauthorized' } },
+      EXPIRED,
+    ],
+    ['a 401 naming no code', { status: 401, data: { message: 'Unauthorized' } }, EXPIRED],
+    ['a 401 with a code of its own', { status: 401, data: { errorCode: 'auth006' } }, UNREACHED],
+    ['403', { status: 403, data: { errorCode: 'forbidden', message: 'Forbidden' } }, UNREACHED],
+    ['500', { status: 500, data: {} }, UNREACHED],
+    ['a time-out', 'timeout', UNREACHED],
+    ['the server unreachable', 'unreachable', UNREACHED],
+    [
+      'a portal page answered with 200',
+      { status: 200, data: '<html><body>Wi-Fi sign-in</body></html>' },
+      UNREACHED,
+    ],
+    ['an answer with a message and no user', { status: 200, data: { message: 'busy' } }, UNREACHED],
+  ] as [string, Answer, string][])(
+    'a profile load failing with %s: its alert with the sign-in button, after the first loads went out',
+    async (_case, answer, message) => {
       answers['GET /v1/users/1/profile'] = answer;
       await start();
-      expect(alert()).toMatchObject({
-        open: true,
-        message: 'Your login session has expired. Please re-signin to continue.',
-        signInButton: true,
-      });
+      expect(alert()).toMatchObject({ open: true, message, signInButton: true });
       expect(timeline.filter((type) => STEP_FOUR.includes(type))).toEqual(STEP_FOUR);
       expect(timeline).not.toContain('SOCKET_CONNECT');
       expect(replace).not.toHaveBeenCalled();

@@ -67,7 +67,7 @@ describe('the store at start', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('stops SOCKET_CONNECT at the socket middleware: no state change and no task started', () => {
+  it('stops SOCKET_CONNECT at the socket middleware: no state change and no task started', async () => {
     const monitor = effectCounter();
     const own = createAppStore({ sagaMonitor: monitor });
     const before = own.getState();
@@ -75,6 +75,8 @@ describe('the store at start', () => {
     own.dispatch({ type: 'SOCKET_CONNECT', payload: { schema: 'mavolo_demo', token: 't' } });
     expect(own.getState()).toBe(before);
     expect(monitor.count).toBe(effectsBefore);
+    // The client's code is taken when the first connection is asked.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(io).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,6 +28,7 @@ import { setUserId, setUserProperties } from '../analytics';
 import { AppInstallDate } from '../installDate';
 import { logger } from '../logger';
 import type { Answered } from '../repo';
+import { failureRefusesToken } from '../refusal';
 import { sessionStarted } from '../session';
 import Storage from '../storage';
 import { checkAppVersion } from '../version';
@@ -38,6 +39,7 @@ import { hasFields, integerOf } from '../../utils/readers';
 
 /** The failure text that means the stored session is no longer accepted. */
 export const FORBIDDEN = 'Forbidden resource';
+const NO_PROFILE = 'The profile answer holds no user';
 const DAY = 'yyyy-MM-dd';
 
 /** A server date (a date or a date-time text) as "yyyy-MM-dd" in local time; nothing when missing or unreadable. */
@@ -126,15 +128,16 @@ export function* getAppData(): Generator {
     yield put(getRecognitionBadges());
     yield put(getRecognitionImages());
 
-    // A refused or failed load, like an answer with a message and no user, ends the stored session.
+    // Only a refused token ends the stored session. No connection, a time-out, a server fault or an answer with
+    // a message and no user is a failure to reach the server: the session may still hold.
     let answer: Answered<typeof UsersRepo.getUserProfileRepo>;
     try {
       answer = (yield call([UsersRepo, UsersRepo.getUserProfileRepo], userId)) as typeof answer;
-    } catch {
-      throw new Error(FORBIDDEN);
+    } catch (failure) {
+      throw failureRefusesToken(failure) ? new Error(FORBIDDEN) : failure;
     }
     const read = answer?.data?.user;
-    if (!read && answer?.message) throw new Error(FORBIDDEN);
+    if (!read && answer?.message) throw new Error(NO_PROFILE);
     const user = hasFields<UserRecord>(read) ? read : null;
     if (user) yield call(identify, user);
 

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { rootReducer } from '../../../core/store';
+import { authWatcher } from '../../../features/accounts/slice/auth/tasks';
 import i18n from '../../../i18n';
 import { logger } from '../../../core/logger';
 import Storage from '../../../core/storage';
@@ -17,8 +21,16 @@ beforeEach(async () => {
 
 const shownModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!;
 
+// The whole store with the task that ends a session, which the sign-in button asks for.
+function sessionStore() {
+  const tasks = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(tasks));
+  tasks.run(authWatcher);
+  return store;
+}
+
 async function showAlert(alert: Parameters<typeof openAlertModal>[0]) {
-  const utils = renderApp();
+  const utils = renderApp(sessionStore());
   await screen.findByTestId('first-screen');
   act(() => {
     utils.store.dispatch(openAlertModal(alert));
@@ -83,7 +95,7 @@ describe('the sign-in button', () => {
     await Storage.setFCMToken('device-token');
   });
 
-  it('clears the session, replaces the route by Auth and closes, in that order', async () => {
+  it('clears the session, resets the stack to Auth and closes, in that order', async () => {
     const { store, isOpen } = await showAlert({
       title: 'error',
       message: 'session-expired',
@@ -95,8 +107,8 @@ describe('the sign-in button', () => {
       await realClear();
       steps.push('cleared');
     });
-    const replace = jest.spyOn(NavigationService, 'replace').mockImplementation((...[name]) => {
-      steps.push(`replace ${name}`);
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation((state) => {
+      steps.push(`reset ${state.routes.map((route) => route.name).join()}`);
     });
     const unsubscribe = store.subscribe(() => {
       if (!isOpen()) steps.push('closed');
@@ -108,9 +120,9 @@ describe('the sign-in button', () => {
     });
     unsubscribe();
     clear.mockRestore();
-    replace.mockRestore();
+    reset.mockRestore();
 
-    expect(steps).toEqual(['cleared', 'replace Auth', 'closed']);
+    expect(steps).toEqual(['cleared', 'reset Auth', 'closed']);
     expect((await Storage.getAccessToken()).token).toBeNull();
     expect(await Storage.getUserId()).toBeNull();
     expect(await Storage.getFCMToken()).toBe('device-token');

@@ -240,16 +240,7 @@ describe('sign-out', () => {
       'mavolo_demo-happiness-survey',
       'mavolo_demo-performance-survey',
     ]);
-    expect(timeline).toEqual([
-      'SIGN_OUT',
-      'CLOSE_CONFIRM_MODAL',
-      'to Auth',
-      'RESET_USER',
-      'RESET_RECOGNITION',
-      'RESET_POST_SATE',
-      'RESET_REWARDS',
-      'RESET_CAMPAIGNS',
-    ]);
+    expect(timeline).toEqual(['SIGN_OUT', 'CLOSE_CONFIRM_MODAL', 'to Auth', 'SESSION_ENDED']);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
     expect(events()).toEqual([['Logout Success', { type: 'Email/Password' }]]);
     expect(store.getState().app.confirmModal.open).toBe(false);
@@ -267,19 +258,12 @@ describe('sign-out', () => {
     expect(await keyValueStore.getItem('username')).toBe('demo@mavolo.vn');
   });
 
-  it('with no user held leaves no topics and still signs out', async () => {
+  it('with no session held asks the server nothing, leaves no topics and still signs out', async () => {
     await run(signOut());
-    // Unregistering the device of no user is refused: written as a line, not reported.
-    expect(sent.map((r) => r.path)).toEqual(['/v1/users/undefined/profile/update']);
+    expect(sent).toEqual([]);
     expect(fakeCrash.callsOf('captureException')).toEqual([]);
     expect(fakePush.callsOf('unsubscribeFromTopic')).toEqual([]);
-    expect(timeline.slice(-5)).toEqual([
-      'RESET_USER',
-      'RESET_RECOGNITION',
-      'RESET_POST_SATE',
-      'RESET_REWARDS',
-      'RESET_CAMPAIGNS',
-    ]);
+    expect(timeline.slice(-2)).toEqual(['to Auth', 'SESSION_ENDED']);
   });
 
   it('stops where a step fails, leaving the user where they were', async () => {

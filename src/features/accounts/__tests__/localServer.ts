@@ -96,7 +96,7 @@ export async function settled(): Promise<void> {
 }
 
 /** Starts the server for the file's tests; the seed is put back and the request record emptied before each. */
-export function withLocalServer(): { url: () => string } {
+export function withLocalServer(): { url: () => string; server: () => RunningServer } {
   let running: RunningServer;
   beforeAll(async () => {
     running = await startServer({
@@ -114,7 +114,7 @@ export function withLocalServer(): { url: () => string } {
   afterAll(async () => {
     await running.close();
   });
-  return { url: () => running.url };
+  return { url: () => running.url, server: () => running };
 }
 
 /** Signs in through the repository and keeps the token as the app does. */

@@ -28,6 +28,9 @@ jest.mock('../../../navigation/NavigationService', () => ({
 const emit = jest.fn();
 beforeEach(() => {
   AppSocket.instance = { emit, connected: true } as any;
+  // An authenticated socket: rooms, comments and likes go out at once.
+  AppSocket.onAuthenticated();
+  emit.mockClear();
   act(() => void i18n.changeLanguage('en'));
 });
 afterAll(() => {

@@ -20,6 +20,9 @@ jest.mock('../../../navigation/NavigationService', () => ({
 const emit = jest.fn();
 beforeEach(() => {
   AppSocket.instance = { emit, connected: true } as any;
+  // An authenticated socket: rooms, comments and likes go out at once.
+  AppSocket.onAuthenticated();
+  emit.mockClear();
 });
 afterAll(() => {
   AppSocket.instance = null;

@@ -5,7 +5,7 @@ import { rootReducer } from '../../../core/store';
 import { Config } from '../../../core/config';
 import { Storage } from '../../../core/storage';
 import { captureException } from '../../../core/crash';
-import { sessionStarted } from '../../../core/session';
+import * as Session from '../../../core/session';
 import { RESET_USER } from '../../accounts/slice/users/actionTypes';
 import { setCurrentUser } from '../../accounts/slice/users/actions';
 import { RESET_RECOGNITION } from '../../recognition/slice/actionTypes';
@@ -72,6 +72,17 @@ async function open() {
   await flush();
 }
 
+// The server's answer to an accepted authentication.
+const accepted = () => socket().fire('authentication', { authenticated: true, userId: 1 });
+
+async function reconnect() {
+  socket().connected = false;
+  socket().fire('disconnect', 'transport close');
+  socket().emit.mockClear();
+  await open();
+  accepted();
+}
+
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
@@ -90,10 +101,16 @@ describe('connection', () => {
   it('connects once, with polling then websocket, and SOCKET_CONNECT reaches no reducer', async () => {
     await Storage.setAccessToken('token-one');
     connectRequest();
+    connectRequest();
+    await flush();
+    expect(client.io).toHaveBeenCalledTimes(1);
     expect(client.io).toHaveBeenCalledWith(Config.SOCKET_URL, { transports: ['polling', 'websocket'] });
     expect(seen).not.toContain('SOCKET_CONNECT');
     expect(sent()).toEqual([]);
     await open();
+    // Authentication first; the feed room only once the server has answered it.
+    expect(sent()).toEqual([['authentication', { token: 'token-one' }]]);
+    accepted();
     expect(sent()).toEqual([['authentication', { token: 'token-one' }], ['join-home-feed-room']]);
   });
 
@@ -103,27 +120,65 @@ describe('connection', () => {
     connectRequest();
     await flush();
     expect(client.created).toHaveLength(1);
+    expect(sent()).toEqual([['authentication', { token: 'token-two' }]]);
+    accepted();
     expect(sent()).toEqual([['authentication', { token: 'token-two' }], ['join-home-feed-room']]);
   });
 
-  it('rejoins the feed and the open post room after every reconnect', async () => {
-    AppSocket.joinPostRoom(42);
-    socket().connected = false;
-    socket().fire('disconnect', 'transport close');
-    // A connect request while reconnecting waits for the connection.
-    connectRequest();
-    await flush();
+  it('keeps the open post rooms as a stack and joins them again after every authentication', async () => {
     socket().emit.mockClear();
-    await open();
+    AppSocket.joinPostRoom(42);
+    // A second detail over the first, then closed: only its own room is left.
+    AppSocket.joinPostRoom(43);
+    AppSocket.leavePostRoom(43);
+    expect(sent()).toEqual([
+      ['join-post-room', { room: 42 }],
+      ['join-post-room', { room: 43 }],
+      ['leave-post-room', { room: 43 }],
+    ]);
+    await reconnect();
     expect(sent()).toEqual([
       ['authentication', { token: 'token-two' }],
       ['join-home-feed-room'],
       ['join-post-room', { room: 42 }],
     ]);
+    // The same post opened twice: its room stays until both are closed.
+    AppSocket.joinPostRoom(42);
     AppSocket.leavePostRoom(42);
     socket().emit.mockClear();
+    AppSocket.leavePostRoom(42);
+    expect(sent()).toEqual([['leave-post-room', { room: 42 }]]);
+  });
+
+  it('sends nothing a signed-in socket must send while it is down; joins wait for the authentication', async () => {
+    AppSocket.joinPostRoom(7);
+    socket().connected = false;
+    socket().fire('disconnect', 'transport close');
+    socket().emit.mockClear();
+    // Offline: a post opened and left, the lower post left too, a new post to announce.
+    AppSocket.joinPostRoom(8);
+    AppSocket.leavePostRoom(8);
+    AppSocket.leavePostRoom(7);
+    AppSocket.joinPostRoom(9);
+    AppSocket.updateHomeFeed(77);
+    // A connect request while reconnecting waits for the connection.
+    connectRequest();
+    await flush();
+    expect(sent()).toEqual([]);
     await open();
-    expect(sent()).toEqual([['authentication', { token: 'token-two' }], ['join-home-feed-room']]);
+    // A join asked between the connect and the answer waits for it too.
+    AppSocket.joinPostRoom(10);
+    expect(sent()).toEqual([['authentication', { token: 'token-two' }]]);
+    accepted();
+    expect(sent()).toEqual([
+      ['authentication', { token: 'token-two' }],
+      ['join-home-feed-room'],
+      ['join-post-room', { room: 9 }],
+      ['join-post-room', { room: 10 }],
+      ['update-home-feed', { postId: 77, schema: undefined }],
+    ]);
+    AppSocket.leavePostRoom(10);
+    AppSocket.leavePostRoom(9);
     expect(client.created).toHaveLength(1);
   });
 
@@ -143,8 +198,9 @@ describe('connection', () => {
     expect(captureException).toHaveBeenCalledTimes(2);
   });
 
-  it('sends the feed messages with the fields given', () => {
+  it('sends the feed messages with the fields given', async () => {
     store.dispatch(setCurrentUser(me));
+    await reconnect();
     socket().emit.mockClear();
     AppSocket.sendPostComment({ postId: 3, commenterId: 1, content: ' hi ', schema: SCHEMA });
     AppSocket.sendPostReaction({ postId: 3, userId: 1, type: 1, schema: SCHEMA });
@@ -171,7 +227,11 @@ describe('connection', () => {
       ['error', t('no-connection')],
       ['error', t('no-connection')],
     ]);
+    toast.mockClear();
+    // Connected, but the authentication not answered yet: the server would refuse it.
     await open();
+    expect(AppSocket.sendPostReaction({ postId: 3, userId: 1, type: 1, schema: SCHEMA })).toBe(false);
+    accepted();
     expect(AppSocket.sendPostReaction({ postId: 3, userId: 1, type: 1, schema: SCHEMA })).toBe(true);
   });
 });
@@ -397,47 +457,85 @@ describe('a failing event', () => {
 
 describe('a refused session', () => {
   const alerts = () => seen.filter((type) => type === 'OPEN_ALERT_MODAL').length;
-
-  it('authenticates once more with the stored token, and only a second refusal tells the session ended', async () => {
-    await Storage.setAccessToken('token-renewed');
+  const asked = jest.spyOn(Session, 'serverRefusesToken');
+  const refused = async () => {
+    socket().fire('unauthorized', { message: 'Unauthorized' });
+    await flush();
+  };
+  beforeEach(async () => {
+    asked.mockReset().mockResolvedValue(false);
+    await reconnect();
     socket().emit.mockClear();
-    socket().fire('unauthorized', { message: 'Unauthorized' });
-    await flush();
-    expect(sent()).toContainEqual(['authentication', { token: 'token-renewed' }]);
+  });
+
+  it('asks the REST server, and authenticates again when it still accepts the token', async () => {
+    await Storage.setAccessToken('token-renewed');
+    await refused();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([['authentication', { token: 'token-renewed' }]]);
+    // Refused again on this connection: the socket server's own trouble, not answered until the next connect.
+    await refused();
+    expect(asked).toHaveBeenCalledTimes(1);
+    await reconnect();
+    await refused();
+    expect(asked).toHaveBeenCalledTimes(2);
     expect(alerts()).toBe(0);
-
-    socket().fire('unauthorized', { message: 'Unauthorized' });
-    socket().fire('unauthorized', { message: 'Unauthorized' });
-    await flush();
-    expect(alerts()).toBe(1);
-    expect(state().app.alertModal).toMatchObject({ message: 'session-expired', signInButton: true });
   });
 
-  it('is cured by an accepted authentication, and is no session end when signed out', async () => {
-    await Storage.setAccessToken('token-next');
-    // A new session, accepted by the server.
-    sessionStarted();
-    socket().fire('authentication', { authenticated: true });
-    socket().fire('unauthorized', {});
-    await flush();
-    socket().fire('authentication', { authenticated: true });
-    socket().fire('unauthorized', {});
-    await flush();
-    expect(alerts()).toBe(1);
+  it('joins nothing until an authentication is answered again', async () => {
+    await refused();
+    AppSocket.joinPostRoom(5);
+    expect(sent()).toEqual([['authentication', { token: 'token-renewed' }]]);
+    accepted();
+    expect(sent()).toContainEqual(['join-post-room', { room: 5 }]);
+    AppSocket.leavePostRoom(5);
+  });
 
+  it('leaves the end of the session to the REST answer, and waits for it before asking again', async () => {
+    let answer: (refused: boolean) => void = () => undefined;
+    asked.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await refused();
+    await refused();
+    expect(asked).toHaveBeenCalledTimes(1);
+    answer(true);
+    await flush();
+    expect(sent()).toEqual([]);
+  });
+
+  it('is no session end when signed out', async () => {
     await Storage.clear();
-    ['unauthorized', 'unauthorized', 'unauthorized'].forEach((name) => socket().fire(name, {}));
-    await flush();
-    expect(alerts()).toBe(1);
+    await refused();
+    await refused();
+    expect(asked).not.toHaveBeenCalled();
+    expect(alerts()).toBe(0);
   });
 
-  it('at sign-out starts a new connection without rooms', () => {
+  it("at sign-out forgets the ended session's refusals, so the next session's first refusal is answered", async () => {
+    await Storage.setAccessToken('token-of-a');
+    await refused();
+    await refused();
+    expect(asked).toHaveBeenCalledTimes(1);
+    AppSocket.signOut();
+    // The next person signs in on the same live connection.
+    await Storage.setAccessToken('token-of-b');
+    connectRequest();
+    await flush();
+    accepted();
+    socket().emit.mockClear();
+    await refused();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(sent()).toEqual([['authentication', { token: 'token-of-b' }]]);
+  });
+
+  it('at sign-out starts a new connection without rooms', async () => {
     AppSocket.joinPostRoom(7);
     socket().connect.mockClear();
     socket().disconnect = jest.fn();
     AppSocket.signOut();
     expect(socket().disconnect).toHaveBeenCalledTimes(1);
     expect(socket().connect).toHaveBeenCalledTimes(1);
+    await reconnect();
+    expect(sent()).toEqual([['authentication', { token: expect.any(String) }], ['join-home-feed-room']]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import { loadSocketClient, type Socket } from './socketClient';
 import type { Dispatch, UnknownAction } from 'redux';
 import { Config } from '../../../core/config';
 import { logger } from '../../../core/logger';
@@ -10,7 +10,7 @@ import {
   Notification as NotificationShape,
   Post,
 } from '../../../core/records';
-import { sessionExpired } from '../../../core/session';
+import { serverRefusesToken } from '../../../core/session';
 import { showToast } from '../../../core/toast';
 import { t } from '../../../i18n';
 import { addNotification, removeNotification, setCurrentUser } from '../../accounts/slice/users/actions';
@@ -36,15 +36,29 @@ type User = NonNullable<ReturnType<typeof getCurrentUser>>;
 const eventId = (value: unknown): Id | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
+const CLIENT_RETRY_MS = 5000;
+
 export class AppSocket {
   static instance: Socket | null = null;
   static store: SocketStore | null = null;
-  // The post whose detail screen is open; joined again after every reconnect.
-  private static postRoom: Id | null = null;
+  // The client's code arrives with the first connect request, not with the first screen.
+  private static loading: Promise<void> | null = null;
+  // The server answered this connection's last authentication: rooms may be joined. Until then nothing that
+  // needs a signed-in socket is sent, since the server refuses it (and the client would send it before
+  // authenticating once the connection is back).
+  private static authenticated = false;
+  // The posts whose detail screens are open, the top one last: a detail opened over another leaves only its
+  // own room when it closes. Joined after every authentication, since the server keeps no memberships.
+  private static postRooms: Id[] = [];
+  // New posts to announce, asked while the socket could not send them.
+  private static announcements: Id[] = [];
+  // A refusal is answered by asking the REST server; while it is asked, further refusals wait for its answer.
+  private static checking = false;
+  // The REST server accepted the token and the socket authenticated once more: a further refusal on this
+  // connection is the socket server's alone, and is not answered again until the next connect.
+  private static reauthenticated = false;
   // A connection error goes to crash reporting once per outage, not once per retry.
   private static outageReported = false;
-  // Set after a refusal has been answered with one more authentication; a second refusal ends the session.
-  private static reauthenticated = false;
 
   constructor() {
     throw new Error('AppSocket singleton cannot be instantiated.');
@@ -55,46 +69,55 @@ export class AppSocket {
   }
 
   // SOCKET_CONNECT from the middleware. A live connection is kept, but it must act for whoever signed in
-  // last: it authenticates again with the token stored now and joins the home feed again.
+  // last: it authenticates again with the token stored now, and joins its rooms once that is answered.
   static requestConnection(store: SocketStore, payload: { schema?: string; token?: string }): void {
     AppSocket.store = store;
     if (!AppSocket.instance) {
-      AppSocket.connect(payload);
+      void AppSocket.connect(payload);
       return;
     }
     // While reconnecting, the next connect authenticates with the token then stored.
     if (AppSocket.connected) void AppSocket.authenticate();
   }
 
-  static connect(_session: { schema?: string; token?: string } = {}): void {
-    try {
-      const socket = io(Config.SOCKET_URL, { transports: ['polling', 'websocket'] });
-      AppSocket.instance = socket;
-      socket.on('connect_failed', () => logger.debug('Socket connect failed'));
-      socket.on('connect_error', (error: unknown) => {
-        // One report per outage, however often the client retries.
-        logger.error(error, 'Socket connect error', { report: !AppSocket.outageReported });
-        AppSocket.outageReported = true;
+  static connect(_session: { schema?: string; token?: string } = {}): Promise<void> {
+    AppSocket.loading ??= loadSocketClient()
+      .then((io) => {
+        if (!AppSocket.instance)
+          AppSocket.listen(io(Config.SOCKET_URL, { transports: ['polling', 'websocket'] }));
+      })
+      .catch((error: unknown) => {
+        // Its code may not have arrived (the network dropped just then): asked again until it does.
+        logger.error(error, 'Socket create failed');
+        setTimeout(() => void AppSocket.connect(), CLIENT_RETRY_MS);
+      })
+      .finally(() => {
+        AppSocket.loading = null;
       });
-      socket.on(E.CONNECT, AppSocket.onConnect);
-      socket.on(E.DISCONNECT, AppSocket.onDisconnect);
-      socket.on(E.RECEIVE_HOME_FEED, guarded('onReceiveHomeFeed', AppSocket.onReceiveHomeFeed));
-      socket.on(E.RECEIVE_POST_COMMENT, guarded('onReceivePostComment', AppSocket.onReceivePostComment));
-      socket.on(E.NOTIFICATION, guarded('onNotification', AppSocket.onNotification));
-      socket.on(E.REMOVE_NOTIFICATION, guarded('onRemoveNotification', AppSocket.onRemoveNotification));
-      socket.on(E.ADD_CAMPAIGN_AUTO_POST, guarded('onAddCampaignAutoPost', AppSocket.onAddCampaignAutoPost));
-      socket.on(
-        E.UPDATE_CAMPAIGN_AUTO_POST,
-        guarded('onUpdateCampaignAutoPost', AppSocket.onUpdateCampaignAutoPost),
-      );
-      socket.on(E.AUTHENTICATION, () => {
-        AppSocket.reauthenticated = false;
-        logger.debug('Socket has been authenticated');
-      });
-      socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
-    } catch (error) {
-      logger.error(error, 'Socket create failed');
-    }
+    return AppSocket.loading;
+  }
+
+  private static listen(socket: Socket): void {
+    AppSocket.instance = socket;
+    socket.on('connect_failed', () => logger.debug('Socket connect failed'));
+    socket.on('connect_error', (error: unknown) => {
+      // One report per outage, however often the client retries.
+      logger.error(error, 'Socket connect error', { report: !AppSocket.outageReported });
+      AppSocket.outageReported = true;
+    });
+    socket.on(E.CONNECT, AppSocket.onConnect);
+    socket.on(E.DISCONNECT, AppSocket.onDisconnect);
+    socket.on(E.RECEIVE_HOME_FEED, guarded('onReceiveHomeFeed', AppSocket.onReceiveHomeFeed));
+    socket.on(E.RECEIVE_POST_COMMENT, guarded('onReceivePostComment', AppSocket.onReceivePostComment));
+    socket.on(E.NOTIFICATION, guarded('onNotification', AppSocket.onNotification));
+    socket.on(E.REMOVE_NOTIFICATION, guarded('onRemoveNotification', AppSocket.onRemoveNotification));
+    socket.on(E.ADD_CAMPAIGN_AUTO_POST, guarded('onAddCampaignAutoPost', AppSocket.onAddCampaignAutoPost));
+    socket.on(
+      E.UPDATE_CAMPAIGN_AUTO_POST,
+      guarded('onUpdateCampaignAutoPost', AppSocket.onUpdateCampaignAutoPost),
+    );
+    socket.on(E.AUTHENTICATION, AppSocket.onAuthenticated);
+    socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
   }
 
   static on(name: string, handler: (...args: unknown[]) => void): void {
@@ -113,11 +136,11 @@ export class AppSocket {
     }
   }
 
-  // Every connect, the first and each reconnect: authenticate, then join the rooms again, since the
-  // server keeps no memberships for a new connection.
+  // Every connect, the first and each reconnect, authenticates first; the rooms follow its answer.
   static onConnect(): void {
     logger.debug('[SOCKET] Connected');
     AppSocket.outageReported = false;
+    AppSocket.reauthenticated = false;
     void AppSocket.authenticate();
   }
 
@@ -129,33 +152,55 @@ export class AppSocket {
       logger.error(error, 'Socket token read failed');
       return;
     }
+    AppSocket.authenticated = false;
     AppSocket.emit(E.AUTHENTICATION, { token: token ?? undefined });
-    AppSocket.emit(E.JOIN_HOME_FEED_ROOM);
-    if (AppSocket.postRoom != null) AppSocket.emit(E.JOIN_POST_ROOM, { room: AppSocket.postRoom });
   }
 
-  // A refusal while a token is stored: one more authentication with the token stored now (it may have been
-  // renewed); when that is refused too, the session has ended. Signed out, refusals are expected.
+  // The server accepted the token: join the home feed and the open posts, and announce what waited.
+  static onAuthenticated(): void {
+    logger.debug('Socket has been authenticated');
+    AppSocket.authenticated = true;
+    AppSocket.emit(E.JOIN_HOME_FEED_ROOM);
+    const joined = new Set<string>();
+    for (const room of AppSocket.postRooms) {
+      if (joined.has(String(room))) continue;
+      joined.add(String(room));
+      AppSocket.emit(E.JOIN_POST_ROOM, { room });
+    }
+    const waiting = AppSocket.announcements;
+    AppSocket.announcements = [];
+    waiting.forEach((postId) => AppSocket.updateHomeFeed(postId));
+  }
+
+  // A refusal while a token is stored: only the REST server says whether the token itself is refused (it then
+  // ends the session); otherwise the socket authenticates again now, or at the next connect when it is down.
+  // Signed out, refusals are expected.
   static async onUnauthorized(): Promise<void> {
+    AppSocket.authenticated = false;
     let token: string | null = null;
     try {
       token = (await Storage.getAccessToken()).token;
     } catch (error) {
       logger.error(error, 'Socket token read failed');
     }
-    if (!token) return;
-    if (!AppSocket.reauthenticated) {
+    if (!token || AppSocket.checking || AppSocket.reauthenticated) return;
+    AppSocket.checking = true;
+    try {
+      if (await serverRefusesToken()) return;
       AppSocket.reauthenticated = true;
-      await AppSocket.authenticate();
-      return;
+      if (AppSocket.connected) await AppSocket.authenticate();
+    } finally {
+      AppSocket.checking = false;
     }
-    if (AppSocket.store) sessionExpired(AppSocket.store.dispatch);
   }
 
-  // Sign-out: a new connection, which authenticates with no token, so that nothing of the company reaches it.
+  // The end of a session: a new connection, which authenticates with no token and joins nothing, so that
+  // nothing of the company reaches it; nothing of the ended session's rooms or refusals is kept.
   static signOut(): void {
-    AppSocket.postRoom = null;
+    AppSocket.postRooms = [];
+    AppSocket.announcements = [];
     AppSocket.reauthenticated = false;
+    AppSocket.authenticated = false;
     const socket = AppSocket.instance;
     if (!socket) return;
     try {
@@ -168,27 +213,33 @@ export class AppSocket {
 
   static onDisconnect(reason: string): void {
     logger.warn('Disconnected: ' + reason);
+    AppSocket.authenticated = false;
     // The client retries by itself except after a disconnect made by the server; live updates must not stop.
     if (reason === 'io server disconnect') AppSocket.instance?.connect();
   }
 
+  // Sent now on an authenticated socket; otherwise the room waits for the next authentication.
   static joinPostRoom(postId: Id): void {
     logger.debug('Join post room ' + postId);
-    AppSocket.postRoom = postId;
-    AppSocket.emit(E.JOIN_POST_ROOM, { room: postId });
+    AppSocket.postRooms.push(postId);
+    if (AppSocket.authenticated) AppSocket.emit(E.JOIN_POST_ROOM, { room: postId });
   }
 
+  // Leaves the top entry of that post; the room itself only when no detail of that post stays open below, and
+  // only when it was joined (a room asked while the socket could not send was never joined).
   static leavePostRoom(postId: Id): void {
     logger.debug('Leave post room ' + postId);
-    if (AppSocket.postRoom != null && String(AppSocket.postRoom) === String(postId))
-      AppSocket.postRoom = null;
-    AppSocket.emit(E.LEAVE_POST_ROOM, { room: postId });
+    const rooms = AppSocket.postRooms;
+    const at = rooms.map(String).lastIndexOf(String(postId));
+    if (at >= 0) rooms.splice(at, 1);
+    const stillOpen = rooms.some((id) => String(id) === String(postId));
+    if (at >= 0 && !stillOpen && AppSocket.authenticated) AppSocket.emit(E.LEAVE_POST_ROOM, { room: postId });
   }
 
   // A comment or a like only counts once the server echoes it, and the client would hold it back while offline
   // and send it much later: say so now instead, and send nothing. True when it went out.
   private static sendLive(name: string, payload: Record<string, unknown>): boolean {
-    if (!AppSocket.connected) {
+    if (!AppSocket.connected || !AppSocket.authenticated) {
       showToast(t('no-connection'), 'error');
       return false;
     }
@@ -204,7 +255,13 @@ export class AppSocket {
     return AppSocket.sendLive(E.SEND_POST_REACTION, { postId, ...fields });
   }
 
+  // Announces a new post once the socket can send it.
   static updateHomeFeed(postId: Id): void {
+    if (!AppSocket.instance) return;
+    if (!AppSocket.authenticated) {
+      AppSocket.announcements.push(postId);
+      return;
+    }
     const user = AppSocket.store ? getCurrentUser(AppSocket.store.getState()) : null;
     AppSocket.emit(E.UPDATE_HOME_FEED, { postId, schema: user?.schema });
   }

@@ -1,23 +1,16 @@
 // Sign-in keeps the session on the device and hands over to the start-up task; sign-out unregisters the device,
-// forgets the session and empties the slices that belong to the user.
+// forgets the session and empties the store (the one end of a session, `endSessionTask`).
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { getAppData, closeConfirmModal, openAlertModal } from '../../../../core/app/actions';
+import { getAppData, openAlertModal } from '../../../../core/app/actions';
+import { END_SESSION } from '../../../../core/session';
+import { endSessionSaga, endSessionTask } from '../../../../core/sessionEnd';
 import { logEvent } from '../../../../core/analytics';
 import { captureMessage } from '../../../../core/crash';
 import { logger } from '../../../../core/logger';
 import Storage from '../../../../core/storage';
 import type { Answered } from '../../../../core/repo';
 import { i18n, t } from '../../../../i18n';
-import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { FCMService, NotificationService } from '../../../notifications/NotificationService';
-import { resetCampaigns } from '../../../campaigns/slice/actions';
-import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
-import { AppSocket } from '../../../feed/socket/AppSocket';
-import { clearDraft } from '../../../recognition/draft';
-import { resetRecognition } from '../../../recognition/slice/actions';
-import { resetRewards } from '../../../rewards/slice/actions';
 import { AuthRepo } from '../../repository';
-import { resetUser } from '../users/actions';
 import { getCurrentUser } from '../users/selectors';
 import type { UserRecord } from '../users/types';
 import { setSignInLoading, type signIn } from './actions';
@@ -60,6 +53,7 @@ export function* signInSaga({ payload }: ReturnType<typeof signIn>): Generator {
     )) as Answered<typeof AuthRepo.signInRepo>;
     const data = body?.data;
     if (hasFields<NonNullable<typeof data>>(data)) {
+      yield call(endsHeldSession, data.user);
       // The start-up task reads the token and the id back, so the writes complete first.
       yield call([Storage, Storage.setAccessToken], data.token);
       yield call([Storage, Storage.setUserId], data.user?.id);
@@ -86,39 +80,27 @@ export function* signInSaga({ payload }: ReturnType<typeof signIn>): Generator {
 
 export function* signOutSaga(): Generator {
   try {
-    const user = (yield select(getCurrentUser)) as UserRecord | null;
-    try {
-      const result = (yield call(NotificationService.syncFcmToken, {
-        userId: user?.id as number,
-        deviceToken: null,
-      })) as Answered<typeof NotificationService.syncFcmToken>;
-      if (result?.status === 'success') logger.success('', 'Remove FCMToken Succcessfully');
-    } catch (failure) {
-      // The server may still push to this device; signing out goes on all the same.
-      logger.error(failure, 'syncFcmToken');
-    }
-    if (user) FCMService.unsubscribeAllPublicEvents(user.schema);
-    yield put(closeConfirmModal());
-    yield call([Storage, Storage.clear]);
-    // The live connection stays, but no longer as this user: it leaves the company's rooms.
-    AppSocket.signOut();
+    yield call(endSessionTask, { unsyncPush: true });
     logEvent('Logout Success', METHOD);
-    // The whole stack goes, so that going back cannot return into the signed-out app.
-    NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });
-    yield put(resetUser());
-    yield put(resetRecognition());
-    clearDraft();
-    yield put({ type: RESET_POST_SATE });
-    yield put(resetRewards());
-    yield put(resetCampaigns());
   } catch (error) {
     logger.error(error, 'signOutSaga', { report: true });
   }
 }
 
+// A sign-in as someone other than the person whose session is still held (in the store or on the device) ends
+// that session first, so that nothing of it reaches the new one.
+function* endsHeldSession(signedIn: UserRecord | undefined): Generator {
+  const held = (yield select(getCurrentUser)) as UserRecord | null;
+  const heldId = held?.id ?? ((yield call([Storage, Storage.getUserId])) as number | null);
+  if (heldId == null) return;
+  const same = String(heldId) === String(signedIn?.id) && (!held || held.schema === signedIn?.schema);
+  if (!same) yield call(endSessionTask, { unsyncPush: true, toSignIn: false });
+}
+
 export function* authWatcher(): Generator {
   yield takeEvery(SIGN_IN, signInSaga);
   yield takeEvery(SIGN_OUT, signOutSaga);
+  yield takeEvery(END_SESSION, endSessionSaga);
 }
 
 export default authWatcher;
