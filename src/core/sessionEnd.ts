@@ -7,6 +7,8 @@ import { AppSocket } from '../features/feed/socket/AppSocket';
 import { FCMService, NotificationService } from '../features/notifications/NotificationService';
 import { clearDraft } from '../features/recognition/draft';
 import NavigationService, { Screens } from '../navigation/NavigationService';
+import { forgetWaitingPath } from '../navigation/linking';
+import { localNotifications } from '../platform/localNotifications';
 import { closeConfirmModal } from './app/actions';
 import { logger } from './logger';
 import type { Answered } from './repo';
@@ -51,6 +53,10 @@ export function* endSessionTask({ unsyncPush: unsync, toSignIn = true }: EndOpti
   // The live connection stays, but as nobody: it leaves every room and authenticates with no token.
   AppSocket.signOut();
   clearDraft();
+  // A link or push tap kept for the signed-in area, and the app icon's count, were the ended person's.
+  NavigationService.dropSignedInCalls();
+  forgetWaitingPath();
+  void localNotifications.setBadgeCount(0).catch(() => undefined);
   // The whole stack goes, so that going back cannot return into the ended session; its screens, their timers and
   // launchers unmount with it.
   if (toSignIn) NavigationService.reset({ index: 0, routes: [{ name: Screens.AUTH }] });

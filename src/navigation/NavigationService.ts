@@ -153,6 +153,13 @@ export default class NavigationService {
     NavigationService.run({ action, route: SIGNED_IN });
   }
 
+  /** Forgets the calls kept for the signed-in area: they belong to a session that has ended. */
+  static dropSignedInCalls(): void {
+    NavigationService.pending = NavigationService.pending.filter(
+      (call) => call.route === undefined || FLOW_ROUTES.has(call.route),
+    );
+  }
+
   static getCurrentNavigation(): Container | null {
     return NavigationService.navigator;
   }

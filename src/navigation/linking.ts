@@ -158,6 +158,11 @@ function targetOf(state: AnyState): { name: string; action?: NavigationAction } 
 // The address to keep while the start-up runs, so that a reload in the meantime still leads to the screen.
 let waitingPath: string | null = null;
 
+/** An ended session takes the address it was waiting to open with it. */
+export function forgetWaitingPath(): void {
+  waitingPath = null;
+}
+
 export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]) {
   let state = stateFromPath(path, options) as AnyState | undefined;
   if (!state) return undefined;

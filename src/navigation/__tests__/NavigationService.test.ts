@@ -105,6 +105,18 @@ describe('calls before the app can carry them out', () => {
     },
   );
 
+  it('forgets what waited for the signed-in area when the session ends, not the calls of the sign-in flow', () => {
+    const container = fakeContainer('Auth');
+    NavigationService.setTopLevelNavigator(container as any);
+    NavigationService.navigate(Screens.POST_DETAIL, { postId: 7, fromNotification: true });
+    NavigationService.runWhenSignedIn({ type: 'NAVIGATE', payload: { name: 'Leaderboard' } });
+    NavigationService.dropSignedInCalls();
+    NavigationService.replace(Screens.MAIN);
+    container.rootRoute = 'Main';
+    container.emit('state');
+    expect(names(container)).toEqual(['REPLACE Main']);
+  });
+
   it('acts at once when the signed-in area shows', () => {
     const container = fakeContainer('Main');
     NavigationService.setTopLevelNavigator(container as any);
