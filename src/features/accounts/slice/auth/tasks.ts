@@ -9,7 +9,7 @@ import Storage from '../../../../core/storage';
 import type { Answered } from '../../../../core/repo';
 import { i18n, t } from '../../../../i18n';
 import NavigationService, { Screens } from '../../../../navigation/NavigationService';
-import { FCMService, NotificationService } from '../../../notifications/NotificationService';
+import { FCMService, NotificationService, OSService } from '../../../notifications/NotificationService';
 import { resetCampaigns } from '../../../campaigns/slice/actions';
 import { RESET_POST_SATE } from '../../../feed/slice/actionTypes';
 import { AppSocket } from '../../../feed/socket/AppSocket';
@@ -98,6 +98,8 @@ export function* signOutSaga(): Generator {
       logger.error(failure, 'syncFcmToken');
     }
     if (user) FCMService.unsubscribeAllPublicEvents(user.schema);
+    // The push identity service no longer sends this person's messages to the device.
+    OSService.logout();
     yield put(closeConfirmModal());
     yield call([Storage, Storage.clear]);
     // The live connection stays, but no longer as this user: it leaves the company's rooms.

@@ -1,0 +1,18 @@
+// Crash reporting over the vendor's React Native module (only loaded when the build links it; on the web its
+// browser side, loaded on demand).
+import * as Sentry from '@sentry/react-native';
+import type { CrashReporting } from './types';
+
+export function sentryCrashReporting(environment: string): CrashReporting {
+  return {
+    init({ dsn, enableAutoSessionTracking }) {
+      Sentry.init({ dsn, enableAutoSessionTracking, environment, sendDefaultPii: false });
+    },
+    captureException(error) {
+      Sentry.captureException(error);
+    },
+    captureMessage(text) {
+      Sentry.captureMessage(text);
+    },
+  };
+}
