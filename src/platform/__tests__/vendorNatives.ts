@@ -94,10 +94,36 @@ type ReactNative = typeof import('react-native');
 // exports are getters that would otherwise resolve in the test's own).
 let emitter: ReactNative['DeviceEventEmitter'] | null = null;
 
-/** Forgets the native calls and answers of the last test. */
+// Timers that the vendors' code starts (some at load, in every fresh registry), stopped after each test.
+const timers = new Set<ReturnType<typeof setTimeout>>();
+const realSetTimeout = globalThis.setTimeout;
+const realSetInterval = globalThis.setInterval;
+
+/** Forgets the native calls and answers of the last test, and keeps track of the timers of this one. */
 export function resetVendorNatives(): void {
   nativeCalls.length = 0;
   nativeAnswers.clear();
+  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+    const id = realSetTimeout(...args);
+    timers.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const id = realSetInterval(...args);
+    timers.add(id);
+    return id;
+  }) as typeof setInterval;
+}
+
+/** Stops every timer started since `resetVendorNatives`. */
+export function stopVendorTimers(): void {
+  globalThis.setTimeout = realSetTimeout;
+  globalThis.setInterval = realSetInterval;
+  timers.forEach((id) => {
+    clearTimeout(id);
+    clearInterval(id);
+  });
+  timers.clear();
 }
 
 // The native side of every vendor module, in the module registry being loaded.
@@ -105,11 +131,25 @@ function installNatives(): void {
   const rn = require('react-native') as ReactNative;
   const registry = rn.TurboModuleRegistry;
   const { get, getEnforcing } = registry;
-  jest.spyOn(registry, 'get').mockImplementation((name: string) => (turboModules[name] as never) ?? get(name));
+  jest
+    .spyOn(registry, 'get')
+    .mockImplementation((name: string) => (turboModules[name] as never) ?? get(name));
   jest
     .spyOn(registry, 'getEnforcing')
     .mockImplementation((name: string) => (turboModules[name] as never) ?? getEnforcing(name));
-  (rn.NativeModules as Record<string, unknown>).FBSettings = recordingModule('FBSettings', ['initializeSDK']);
+  const nativeModules = rn.NativeModules as Record<string, unknown>;
+  nativeModules.FBSettings = recordingModule('FBSettings', ['initializeSDK']);
+  nativeModules.FBAccessToken = recordingModule('FBAccessToken', ['addListener', 'removeListeners']);
+  nativeModules.AmplitudeReactNative = recordingModule('AmplitudeReactNative', ['getApplicationContext']);
+  if (!nativeAnswers.has('AmplitudeReactNative.getApplicationContext')) {
+    nativeAnswers.set('AmplitudeReactNative.getApplicationContext', {
+      version: '1.4.2',
+      platform: rn.Platform.OS,
+      osName: rn.Platform.OS,
+      deviceModel: 'test device',
+      language: 'vi',
+    });
+  }
   emitter = rn.DeviceEventEmitter;
 }
 

@@ -14,6 +14,7 @@ import {
   emitPushEvent,
   flush,
   resetVendorNatives,
+  stopVendorTimers,
   nativeAnswers,
   nativeCalls,
   withSettings,
@@ -71,7 +72,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  stopVendorTimers();
+  jest.restoreAllMocks();
+});
 
 describe('push messaging with the config files', () => {
   it('asks the permission, stores the token and its refresh, and registers every listener at set-up', async () => {
