@@ -176,6 +176,9 @@ function withVendors(appConfig, env = process.env, root = __dirname) {
     ]);
   }
 
+  // Empty additions stay out: the web build carries the app config.
+  if (!Object.keys(ios.infoPlist).length) delete ios.infoPlist;
+  if (!Object.keys(ios.entitlements).length) delete ios.entitlements;
   return { ...appConfig, expo: { ...expo, plugins, ios, android } };
 }
 

@@ -1,7 +1,8 @@
 // Checks the vendor services of the phone builds short of compiling them (no Android SDK or Xcode here): the
 // prebuild runs offline into temporary copies of the project, once without any vendor setting and once with dummy
 // settings and the dummy config files of scripts/fixtures, and the generated projects and the autolinking lists
-// are read. A third run shows that a setting naming a missing file stops the build with that setting's name.
+// are read. A third run shows that a setting naming a missing file stops the build with that setting's name. Last,
+// the phone bundles carry a vendor's code only when its setting is set.
 // Prints "N passed, N failed" last.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -243,8 +244,57 @@ function badSettings() {
   }
 }
 
+// What each vendor's bridge leaves in a phone bundle (Hermes bytecode keeps its strings readable).
+const BUNDLE_MARKS = {
+  'push messaging': 'NativeRNFBTurboMessaging',
+  'push identity': 'requestNotificationPermission',
+  analytics: 'AmplitudeReactNative',
+  'crash reporting': 'RNSentry',
+  'social SDK': 'FBSettings',
+};
+
+function exportedBundle(platform, settings) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), `vendor-export-${platform}-`));
+  try {
+    const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+      cwd: root,
+      env: baseEnv(settings),
+      encoding: 'utf8',
+    });
+    if (res.status !== 0) return { ok: false, detail: res.stderr.slice(-400) };
+    const dir = path.join(out, '_expo', 'static', 'js', platform);
+    const file = fs.readdirSync(dir).find((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+    return { ok: true, text: fs.readFileSync(path.join(dir, file), 'latin1') };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+// The bundles carry a vendor's code only when its key is set (the layers require it only then).
+function bundles() {
+  const keyless = exportedBundle('android', {});
+  check('phone bundle without vendor settings', keyless.ok, keyless.detail);
+  if (keyless.ok) {
+    Object.entries(BUNDLE_MARKS).forEach(([vendor, mark]) =>
+      check(`no ${vendor} code in the bundle without its setting`, !keyless.text.includes(mark)),
+    );
+  }
+  ['android', 'ios'].forEach((platform) => {
+    const keyed = exportedBundle(platform, DUMMY);
+    check(`phone bundle (${platform}) with dummy vendor settings`, keyed.ok, keyed.detail);
+    if (!keyed.ok) return;
+    const missing = Object.entries(BUNDLE_MARKS).filter(([, mark]) => !keyed.text.includes(mark));
+    check(
+      `every vendor's code in the ${platform} bundle with its setting`,
+      missing.length === 0,
+      missing.map(([vendor]) => vendor).join(', '),
+    );
+  });
+}
+
 withoutKeys();
 withKeys();
 badSettings();
+bundles();
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,5 +1,4 @@
-// Crash reporting over the vendor's React Native module (only loaded when the build links it; on the web its
-// browser side, loaded on demand).
+// Crash reporting over the vendor's React Native module (only loaded when the build links it).
 import * as Sentry from '@sentry/react-native';
 import type { CrashReporting } from './types';
 
