@@ -1,5 +1,6 @@
 // Build-time settings come from the environment; they end up in `extra`,
 // which the app reads through expo-constants (src/core/config.ts).
+const { fileSetting, withVendors } = require('./vendorPlugins');
 const env = process.env;
 const local = 'http://127.0.0.1:9000';
 
@@ -13,7 +14,7 @@ const version = env.APP_VERSION || '1.4.2';
 // The build number is the build moment in Unix seconds (the account menus show it as a date).
 const build = env.APP_BUILD || String(Math.floor(Date.now() / 1000));
 
-module.exports = {
+module.exports = withVendors({
   expo: {
     name: 'mavolo',
     slug: 'mavolo',
@@ -35,6 +36,9 @@ module.exports = {
       APP_ENV: env.APP_ENV || 'development',
       AMPLITUDE_API_KEY: env.AMPLITUDE_API_KEY || '',
       SENTRY_DNS: env.SENTRY_DNS || '',
+      GOOGLE_SERVICES_JSON: fileSetting(env.GOOGLE_SERVICES_JSON),
+      GOOGLE_SERVICE_INFO_PLIST: fileSetting(env.GOOGLE_SERVICE_INFO_PLIST),
+      FACEBOOK_APP_ID: env.FACEBOOK_APP_ID || '',
       ANDROID_APP_ID: env.ANDROID_APP_ID || 'com.mavolo.app',
       IOS_STORE_HOST: env.IOS_STORE_HOST || 'apps.apple.com',
       IOS_APP_STORE_ID: env.IOS_APP_STORE_ID || 'id0000000000',
@@ -54,4 +58,4 @@ module.exports = {
       OPERATING_COMPANY_NAME: env.OPERATING_COMPANY_NAME || 'Mavolo Technology JSC',
     },
   },
-};
+});

@@ -1,5 +1,5 @@
-// Two projects: the app (jest-expo, native module suffixes, testing library for components)
-// and the local server (plain Node).
+// The app (jest-expo, native module suffixes, testing library for components), the platform layers and phone
+// checks once more under each phone preset, and the local server (plain Node).
 const allow = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -18,6 +18,8 @@ const allow = [
   'engine.io-client',
   'jwt-decode',
   'uuid',
+  '@amplitude/.*',
+  '@sentry/.*',
 ];
 
 module.exports = {
@@ -29,6 +31,24 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+      clearMocks: true,
+    },
+    {
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+      testMatch: ['<rootDir>/src/platform/__tests__/**/*.test.ts?(x)', '**/__tests__/**/*.phone.test.ts?(x)'],
+      clearMocks: true,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+      testMatch: ['<rootDir>/src/platform/__tests__/**/*.test.ts?(x)', '**/__tests__/**/*.phone.test.ts?(x)'],
       clearMocks: true,
     },
     {

@@ -12,6 +12,9 @@ const keys = [
   'APP_ENV',
   'AMPLITUDE_API_KEY',
   'SENTRY_DNS',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'FACEBOOK_APP_ID',
   'ANDROID_APP_ID',
   'IOS_STORE_HOST',
   'IOS_APP_STORE_ID',
@@ -27,13 +30,28 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The scenes' hooks exist only in test builds: every other build resolves them to an empty module.
 const TEST_HOOKS = path.join(__dirname, 'src', 'core', 'testHooks.ts');
+// A vendor service whose key is empty leaves its bridge (and so the vendor's code) out of the bundle of that platform.
+const vendorOn = require('./vendorPlugins').vendorKeys(process.env);
+const BRIDGES = {
+  firebase: 'pushMessagingFirebase.ts',
+  oneSignal: 'pushIdentityOneSignal.ts',
+  amplitude: 'analyticsAmplitude.ts',
+  sentry: 'crashReportingSentry.ts',
+  facebook: 'socialSdkFacebook.ts',
+};
+const bridgeOff = (filePath, platform) =>
+  Object.entries(BRIDGES).some(([vendor, file]) => {
+    const on = vendorOn[vendor];
+    const off = !(typeof on === 'object' ? on[platform] : on);
+    return off && filePath === path.join(__dirname, 'src', 'platform', file);
+  });
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
-    process.env.APP_ENV !== 'test' &&
     resolution.type === 'sourceFile' &&
-    resolution.filePath === TEST_HOOKS
+    ((process.env.APP_ENV !== 'test' && resolution.filePath === TEST_HOOKS) ||
+      bridgeOff(resolution.filePath, platform))
   ) {
     return { type: 'empty' };
   }

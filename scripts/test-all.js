@@ -1,4 +1,5 @@
-// The whole test run: type check, lint, unit/component/server tests (Jest) and browser scenes.
+// The whole test run: type check, lint, the phone builds' vendor checks, unit/component/server tests (Jest) and
+// browser scenes.
 // Ends with one line "N passed, N failed" summing every runner.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -19,6 +20,9 @@ const step = (name, ok) => {
 
 step('typecheck', run('npm', ['run', '-s', 'typecheck']) === 0);
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) === 0);
+
+// The vendor services of the phone builds: offline prebuilds with and without their settings.
+step('vendor checks', run('node', ['scripts/vendor-checks.js']) === 0);
 
 const jestOut = path.join(root, 'e2e', 'artifacts', 'jest.json');
 fs.mkdirSync(path.dirname(jestOut), { recursive: true });

@@ -8,6 +8,12 @@ export interface AppConfig {
   APP_ENV: string;
   AMPLITUDE_API_KEY: string;
   SENTRY_DNS: string;
+  // The push service's config files of the two platforms (their names only): push messaging is on for the
+  // platform whose file was given.
+  GOOGLE_SERVICES_JSON: string;
+  GOOGLE_SERVICE_INFO_PLIST: string;
+  /** The social SDK's app id; empty leaves the SDK out. */
+  FACEBOOK_APP_ID: string;
   ANDROID_APP_ID: string;
   IOS_STORE_HOST: string;
   IOS_APP_STORE_ID: string;
@@ -39,6 +45,9 @@ const defaults: AppConfig = {
   APP_ENV: 'development',
   AMPLITUDE_API_KEY: '',
   SENTRY_DNS: '',
+  GOOGLE_SERVICES_JSON: '',
+  GOOGLE_SERVICE_INFO_PLIST: '',
+  FACEBOOK_APP_ID: '',
   ANDROID_APP_ID: 'com.mavolo.app',
   IOS_STORE_HOST: 'apps.apple.com',
   IOS_APP_STORE_ID: 'id0000000000',

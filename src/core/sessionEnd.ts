@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { getCurrentUser } from '../features/accounts/slice/users/selectors';
 import type { UserRecord } from '../features/accounts/slice/users/types';
 import { AppSocket } from '../features/feed/socket/AppSocket';
-import { FCMService, NotificationService } from '../features/notifications/NotificationService';
+import { FCMService, NotificationService, OSService } from '../features/notifications/NotificationService';
 import { clearDraft } from '../features/recognition/draft';
 import NavigationService, { Screens } from '../navigation/NavigationService';
 import { forgetWaitingPath } from '../navigation/linking';
@@ -48,6 +48,8 @@ export function* endSessionTask({ unsyncPush: unsync, toSignIn = true }: EndOpti
   const user = (yield select(getCurrentUser)) as UserRecord | null;
   if (unsync) yield call(unsyncPush, user);
   if (user?.schema) FCMService.unsubscribeAllPublicEvents(user.schema);
+  // The push identity service no longer sends this person's messages to the device.
+  OSService.logout();
   yield put(closeConfirmModal());
   yield call([Storage, Storage.clear]);
   // The live connection stays, but as nobody: it leaves every room and authenticates with no token.

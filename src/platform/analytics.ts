@@ -1,22 +1,11 @@
-// Product analytics. No vendor module is linked into this build (phones or browser), so calls are recorded.
-import { recordCall } from './record';
+// Product analytics on phones: the vendor's module when the build has its key; without it calls are recorded.
+import { Config } from '../core/config';
+import { recordedAnalytics } from './analyticsRecording';
 import type { Analytics } from './types';
 
-const TAG = '[Analytics]';
-
-export const analytics: Analytics = {
-  init(apiKey) {
-    recordCall(TAG, 'init', apiKey ? 'key set' : 'no key');
-  },
-  logEvent(name, properties) {
-    recordCall(TAG, 'logEvent', name, properties);
-  },
-  setUserId(userId) {
-    recordCall(TAG, 'setUserId', userId);
-  },
-  setUserProperties(properties) {
-    recordCall(TAG, 'setUserProperties', properties);
-  },
-};
+export const analytics: Analytics = Config.AMPLITUDE_API_KEY
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
+    (require('./analyticsAmplitude') as typeof import('./analyticsAmplitude')).amplitudeAnalytics
+  : recordedAnalytics;
 
 export default analytics;

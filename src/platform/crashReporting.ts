@@ -1,19 +1,15 @@
-// Crash reporting. No vendor module is linked into this build (phones or browser), so reports are recorded.
-import { recordCall } from './record';
+// Crash reporting on phones: the vendor's module in a production build with its key (reports leave the device
+// only from production builds); otherwise reports are recorded.
+import { Config, isProduction } from '../core/config';
+import { recordedCrashReporting } from './crashReportingRecording';
 import type { CrashReporting } from './types';
 
-const TAG = '[CrashReporting]';
-
-export const crashReporting: CrashReporting = {
-  init({ dsn, enableAutoSessionTracking }) {
-    recordCall(TAG, 'init', dsn ? 'dsn set' : 'no dsn', { enableAutoSessionTracking });
-  },
-  captureException(error) {
-    recordCall(TAG, 'captureException', error);
-  },
-  captureMessage(text) {
-    recordCall(TAG, 'captureMessage', text);
-  },
-};
+export const crashReporting: CrashReporting =
+  Config.SENTRY_DNS && isProduction()
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
+      (require('./crashReportingSentry') as typeof import('./crashReportingSentry')).sentryCrashReporting(
+        Config.APP_ENV,
+      )
+    : recordedCrashReporting;
 
 export default crashReporting;

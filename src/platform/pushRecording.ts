@@ -1,5 +1,6 @@
-// What both builds of the push layers share: with no vendor module linked, every call but the permission ones is
-// recorded, the device has no token, and no message ever arrives. Each platform adds its own permission handling.
+// What the push layers share where no vendor module serves (the browser, a phone build without the service's
+// setting): every call but the permission ones is recorded, the device has no token, and no message ever arrives.
+// Each platform adds its own permission handling.
 import { Listeners } from './listeners';
 import { recordCall } from './record';
 import type { PushIdentity, PushMessaging, RemoteMessage } from './types';
@@ -64,6 +65,9 @@ export const recordedIdentity: Omit<PushIdentity, 'promptForPushNotifications'> 
   },
   addTrigger(key, value) {
     recordCall(IDENTITY, 'addTrigger', key, value);
+  },
+  logout() {
+    recordCall(IDENTITY, 'logout');
   },
 };
 

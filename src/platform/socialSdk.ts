@@ -1,13 +1,12 @@
-// The social network SDK is only initialised at start; no build links it, so the initialisation is recorded.
-import { recordCall } from './record';
+// The social network SDK on phones, only initialised at start: the vendor's module when the build has its app id;
+// without it the initialisation is recorded.
+import { Config } from '../core/config';
+import { recordedSocialSdk } from './socialSdkRecording';
 import type { SocialSdk } from './types';
 
-const TAG = '[SocialSDK]';
-
-export const socialSdk: SocialSdk = {
-  initialize() {
-    recordCall(TAG, 'initialize');
-  },
-};
+export const socialSdk: SocialSdk = Config.FACEBOOK_APP_ID
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
+    (require('./socialSdkFacebook') as typeof import('./socialSdkFacebook')).facebookSdk
+  : recordedSocialSdk;
 
 export default socialSdk;

@@ -188,6 +188,9 @@ export class FakePushIdentity extends Recording implements PushIdentity {
   addTrigger(key: string, value: unknown): void {
     this.record('addTrigger', key, value);
   }
+  logout(): void {
+    this.record('logout');
+  }
 }
 
 type BackgroundEvent = { type: 'action'; action: string; notification: LocalNotification };

@@ -64,6 +64,8 @@ export interface PushIdentity {
   setEmail(email: string): void;
   sendTags(tags: Record<string, unknown>): void;
   addTrigger(key: string, value: unknown): void;
+  /** Forgets the signed-in person on this device. */
+  logout(): void;
 }
 
 export interface LocalNotification {

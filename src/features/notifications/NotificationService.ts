@@ -115,7 +115,8 @@ export class FirebaseCloudMessagingService {
     pushMessaging.requestPermission().then(
       (status) => {
         if (status === AuthorizationStatus.AUTHORIZED) this.getToken(onRegister);
-        else logger.error(status, '[FCMService] Notification permission not granted');
+        // A person who has not decided, or said no, is no fault.
+        else logger.info(status, '[FCMService] Notification permission not granted');
       },
       (error) => logger.error(error, '[FCMService] Request permission rejected'),
     );
@@ -185,6 +186,10 @@ export class OneSignalService {
 
   addTrigger(key: string, value: unknown): void {
     attempt('[OneSignal] addTrigger', () => pushIdentity.addTrigger(key, value));
+  }
+
+  logout(): void {
+    attempt('[OneSignal] logout', () => pushIdentity.logout());
   }
 }
 

@@ -12,7 +12,13 @@ import { analytics } from '../../../platform/analytics';
 import { crashReporting } from '../../../platform/crashReporting';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { pushMessaging } from '../../../platform/pushMessaging';
-import type { FakeAnalytics, FakeCrashReporting, FakePushMessaging } from '../../../platform/testing';
+import { pushIdentity } from '../../../platform/pushIdentity';
+import type {
+  FakeAnalytics,
+  FakeCrashReporting,
+  FakePushIdentity,
+  FakePushMessaging,
+} from '../../../platform/testing';
 import { AuthRepo } from '../repository';
 import { signIn, signOut } from '../slice/auth/actions';
 import { authReducer, initialState } from '../slice/auth/reducer';
@@ -29,10 +35,14 @@ jest.mock('../../../platform/crashReporting', () => ({
 jest.mock('../../../platform/pushMessaging', () => ({
   pushMessaging: new (jest.requireActual('../../../platform/testing').FakePushMessaging)(),
 }));
+jest.mock('../../../platform/pushIdentity', () => ({
+  pushIdentity: new (jest.requireActual('../../../platform/testing').FakePushIdentity)(),
+}));
 
 const fakeAnalytics = analytics as unknown as FakeAnalytics;
 const fakeCrash = crashReporting as unknown as FakeCrashReporting;
 const fakePush = pushMessaging as unknown as FakePushMessaging;
+const fakeIdentity = pushIdentity as unknown as FakePushIdentity;
 
 withLocalServer();
 
@@ -240,6 +250,8 @@ describe('sign-out', () => {
       'mavolo_demo-happiness-survey',
       'mavolo_demo-performance-survey',
     ]);
+    // The push identity service forgets the person, so their messages stop reaching this device.
+    expect(fakeIdentity.methods()).toContain('logout');
     expect(timeline).toEqual(['SIGN_OUT', 'CLOSE_CONFIRM_MODAL', 'to Auth', 'SESSION_ENDED']);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
     expect(events()).toEqual([['Logout Success', { type: 'Email/Password' }]]);

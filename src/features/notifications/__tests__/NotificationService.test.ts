@@ -25,6 +25,8 @@ jest.mock('../../../platform/pushIdentity', () => ({
 jest.mock('../../../platform/localNotifications', () => ({
   localNotifications: new (jest.requireActual('../../../platform/testing').FakeLocalNotifications)(),
 }));
+// A phone whose build links the push service.
+jest.mock('../../../platform/pushSupport', () => ({ HAS_PUSH_MESSAGING: true }));
 jest.mock('../../../core/api', () => ({ ...jest.requireActual('../../../core/api'), Api: jest.fn() }));
 jest.mock('../../../core/crash', () => ({ captureException: jest.fn() }));
 // The update goes through the real repository (and the mocked client); the profile read is stubbed.
@@ -115,6 +117,19 @@ describe('push set-up', () => {
     await flush();
     expect(push.methods().includes('requestPermission')).toBe(asked);
     expect(await AsyncStorage.getItem('FCM_TOKEN')).toBe(stored);
+  });
+
+  it.each([
+    ['has not decided', AuthorizationStatus.NOT_DETERMINED],
+    ['refuses', AuthorizationStatus.DENIED],
+  ])('a person who %s when asked gets a plain line, not a red one', async (_name, answer) => {
+    const info = jest.spyOn(logger, 'info').mockImplementation(() => undefined);
+    push.permission = AuthorizationStatus.NOT_DETERMINED;
+    push.answer = answer;
+    NotificationService.setup();
+    await flush();
+    expect(info).toHaveBeenCalledWith(answer, '[FCMService] Notification permission not granted');
+    expect(redLine).not.toHaveBeenCalled();
   });
 
   it('keeps refreshed tokens, never an empty one, and writes failures of the permission query', async () => {

@@ -1,0 +1,20 @@
+// Product analytics where no vendor module serves (the browser, a phone build without the key): calls are recorded.
+import { recordCall } from './record';
+import type { Analytics } from './types';
+
+const TAG = '[Analytics]';
+
+export const recordedAnalytics: Analytics = {
+  init(apiKey) {
+    recordCall(TAG, 'init', apiKey ? 'key set' : 'no key');
+  },
+  logEvent(name, properties) {
+    recordCall(TAG, 'logEvent', name, properties);
+  },
+  setUserId(userId) {
+    recordCall(TAG, 'setUserId', userId);
+  },
+  setUserProperties(properties) {
+    recordCall(TAG, 'setUserProperties', properties);
+  },
+};
