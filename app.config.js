@@ -1,6 +1,9 @@
 // Build-time settings come from the environment; they end up in `extra`,
 // which the app reads through expo-constants (src/core/config.ts).
+const { phoneConfig } = require('./config/phone');
+
 const env = process.env;
+const phone = phoneConfig(env);
 const local = 'http://127.0.0.1:9000';
 
 // Fonts embedded in the phone builds (the web build loads them at start).
@@ -21,10 +24,11 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'mavolo',
-    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: build },
-    android: { package: 'com.mavolo.app', versionCode: Number(build) },
+    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: build, ...phone.ios },
+    android: { package: 'com.mavolo.app', versionCode: Number(build), ...phone.android },
     web: { bundler: 'metro', output: 'single', name: 'mavolo', shortName: 'mavolo' },
-    plugins: [['expo-font', { fonts }], 'expo-secure-store', 'expo-web-browser'],
+    locales: phone.locales,
+    plugins: [['expo-font', { fonts }], 'expo-secure-store', 'expo-web-browser', ...phone.plugins],
     extra: {
       displayName: 'mavolo',
       APP_VERSION: version,

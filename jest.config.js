@@ -1,5 +1,6 @@
-// Two projects: the app (jest-expo, native module suffixes, testing library for components)
-// and the local server (plain Node).
+// Projects: the app (jest-expo, native module suffixes, testing library for components); the phone layers and
+// the phone tests of the screens that use them (`*.phone.test.ts(x)`), once per phone preset so that both the iOS
+// and the Android branches run; and the local server (plain Node).
 const allow = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -20,17 +21,33 @@ const allow = [
   'uuid',
 ];
 
+const appBase = {
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+  clearMocks: true,
+};
+const phoneTests = [
+  '<rootDir>/src/platform/__tests__/**/*.test.ts?(x)',
+  '**/__tests__/**/*.phone.test.ts?(x)',
+];
+const phone = (os) => ({ ...appBase, displayName: os, preset: `jest-expo/${os}`, testMatch: phoneTests });
+
 module.exports = {
   projects: [
     {
+      ...appBase,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-      clearMocks: true,
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/platform/__tests__/',
+        '\\.phone\\.test\\.tsx?$',
+      ],
     },
+    phone('ios'),
+    phone('android'),
     {
       displayName: 'server',
       testEnvironment: 'node',
