@@ -1,6 +1,7 @@
 // The phone layers over their modules, run once per phone system (the jest projects "ios" and "android"): each
 // module's own JavaScript runs, only its native side stands in.
 import { intentLauncher, native } from './support/nativeModules';
+import type { MemoryFileSystem } from './support/fileSystem';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, Linking, Platform, Share } from 'react-native';
 import { imagePicker, PickerErrorCode } from '../imagePicker';
@@ -11,56 +12,11 @@ import { MARK_AS_READ } from '../notificationNames';
 import { shareSheet } from '../shareSheet';
 import { fileViewer } from '../fileViewer';
 
-// The file system, in memory: files by address, and what the network answers. (Its classes extend native
-// classes that have no stand-in under Jest, so the package itself stands in here.)
-jest.mock('expo-file-system', () => {
-  const disk = new Map<string, string>();
-  const network = { answer: (url: string): string => `body of ${url}`, failAfterWriting: false };
-  const join = (dir: { uri: string } | string, name: string) =>
-    `${typeof dir === 'string' ? dir : dir.uri}${name}`;
-  class File {
-    uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = join(dir, name);
-    }
-    get exists() {
-      return disk.has(this.uri);
-    }
-    get type() {
-      return this.uri.endsWith('.pdf') ? 'application/pdf' : '';
-    }
-    get contentUri() {
-      return this.uri.replace('file:///', 'content://provider/');
-    }
-    delete() {
-      disk.delete(this.uri);
-    }
-    async move(to: File, options?: { overwrite?: boolean }) {
-      if (disk.has(to.uri) && !options?.overwrite) throw new Error('exists');
-      disk.set(to.uri, disk.get(this.uri)!);
-      disk.delete(this.uri);
-      this.uri = to.uri;
-    }
-    static async downloadFileAsync(url: string, to: File) {
-      const body = network.answer(url);
-      disk.set(to.uri, body.slice(0, 3));
-      if (network.failAfterWriting) throw new Error('connection lost');
-      disk.set(to.uri, body);
-      return to;
-    }
-  }
-  return {
-    File,
-    Paths: { document: { uri: 'file:///docs/' }, cache: { uri: 'file:///cache/' } },
-    disk,
-    network,
-  };
-});
+// The file system, in memory (its classes extend native classes that have no stand-in under Jest).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+jest.mock('expo-file-system', () => require('./support/fileSystem').memoryFileSystem());
 const cropPicker = jest.requireMock('react-native-image-crop-picker/src/NativeImageCropPicker').default;
-const { disk, network } = jest.requireMock('expo-file-system') as {
-  disk: Map<string, string>;
-  network: { answer: (url: string) => string; failAfterWriting: boolean };
-};
+const { disk, network } = jest.requireMock('expo-file-system') as MemoryFileSystem;
 
 const android = Platform.OS === 'android';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
