@@ -24,9 +24,4 @@ export function deliverLinkEvent(event: LinkEvent): void {
   delivered.emit(event);
 }
 
-/** For tests: a fresh page at the given address. */
-export function resetLaunchAddress(address: string | undefined = globalThis.location?.href): void {
-  launchAddress = address;
-}
-
 export default links;

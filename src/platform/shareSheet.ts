@@ -1,7 +1,6 @@
 // The phone's share sheet. Android shares only a text and drops an address given apart, so there the address
 // joins the message.
 import { Platform, Share } from 'react-native';
-import { shareText } from './shareText';
 import type { ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
@@ -9,7 +8,7 @@ export const shareSheet: ShareSheet = {
     const { message, title, url } = content;
     const sent =
       Platform.OS === 'android'
-        ? { message: shareText(content), title }
+        ? { message: [message, url].filter((part) => !!part).join('\n'), title }
         : { message: message ?? '', title, url };
     const result = await Share.share(sent, { dialogTitle: title });
     return result.action === Share.dismissedAction

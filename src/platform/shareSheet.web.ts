@@ -1,11 +1,11 @@
 // The browser's share facility where it has one; otherwise the text and the address go to the clipboard.
 import * as Clipboard from 'expo-clipboard';
-import { shareText } from './shareText';
-import type { ShareSheet } from './types';
+import type { ShareContent, ShareSheet } from './types';
 
 type WebShare = (data: { text?: string; title?: string; url?: string }) => Promise<void>;
 
-export { shareText };
+export const shareText = ({ message, url }: ShareContent): string =>
+  [message, url].filter((part) => !!part).join('\n');
 
 export const shareSheet: ShareSheet = {
   async share(content) {

@@ -125,8 +125,11 @@ describe('local notifications and the badge in the browser', () => {
 
 describe('app links in the browser', () => {
   it("hands the page's own address to the first subscriber only, then what the scenes deliver", () => {
-    const { deliverLinkEvent, links, resetLaunchAddress } = jest.requireActual('../links.web');
-    resetLaunchAddress('https://mavolo.page.link/give-recognition');
+    browser.location = { href: 'https://mavolo.page.link/give-recognition' };
+    let layer: typeof import('../links.web') | undefined;
+    jest.isolateModules(() => (layer = jest.requireActual('../links.web')));
+    delete browser.location;
+    const { deliverLinkEvent, links } = layer!;
     const first = jest.fn();
     const off = links.subscribe(first);
     deliverLinkEvent({ uri: 'https://mavolo.page.link/other' });
