@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, Linking, Platform, Share } from 'react-native';
 import { imagePicker, PickerErrorCode } from '../imagePicker';
 import { installDate, INSTALL_DATE_KEY } from '../installDate';
-import { links, resetLaunchAddress } from '../links';
+import type { Links } from '../linkTypes';
 import { localNotifications } from '../localNotifications';
 import { MARK_AS_READ } from '../notificationNames';
 import { shareSheet } from '../shareSheet';
@@ -17,6 +17,11 @@ import { fileViewer } from '../fileViewer';
 jest.mock('expo-file-system', () => require('./support/fileSystem').memoryFileSystem());
 const cropPicker = jest.requireMock('react-native-image-crop-picker/src/NativeImageCropPicker').default;
 const { disk, network } = jest.requireMock('expo-file-system') as MemoryFileSystem;
+
+// The phone layer itself: the browser's type check reads '../links' as its web twin.
+const { links, resetLaunchAddress } = jest.requireActual<{ links: Links; resetLaunchAddress(): void }>(
+  '../links',
+);
 
 const android = Platform.OS === 'android';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

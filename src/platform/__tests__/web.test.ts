@@ -127,7 +127,9 @@ describe('app links in the browser', () => {
   it("hands the page's own address to the first subscriber only, then what the scenes deliver", () => {
     browser.location = { href: 'https://mavolo.page.link/give-recognition' };
     let layer: typeof import('../links.web') | undefined;
-    jest.isolateModules(() => (layer = jest.requireActual('../links.web')));
+    jest.isolateModules(() => {
+      layer = jest.requireActual<typeof import('../links.web')>('../links.web');
+    });
     delete browser.location;
     const { deliverLinkEvent, links } = layer!;
     const first = jest.fn();
