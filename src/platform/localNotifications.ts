@@ -81,9 +81,13 @@ export const localNotifications: LocalNotifications = {
     }
     responses?.remove();
     responses = Notifications.addNotificationResponseReceivedListener(onResponse);
+    // The press that started the app (a tap, or an action pressed while it was not running), handled once.
     if (options.popInitialNotification) {
       const launching = Notifications.getLastNotificationResponse();
-      if (launching) onResponse(launching);
+      if (launching) {
+        Notifications.clearLastNotificationResponse();
+        onResponse(launching);
+      }
     }
     if (options.requestPermissions !== false) {
       const { alert = true, badge = true, sound = true } = options.permissions ?? {};

@@ -272,6 +272,19 @@ describe('local notifications and the badge', () => {
     });
   });
 
+  it('hands the press that started the app on once, an action press to the background listeners', () => {
+    const emitter = native('ExpoNotificationsEmitter');
+    emitter.getLastNotificationResponse.mockReturnValueOnce(response(MARK_AS_READ)).mockReturnValue(null);
+    const pressed = jest.fn();
+    const off = localNotifications.onBackgroundEvent(pressed);
+    localNotifications.configure({ popInitialNotification: true, requestPermissions: false });
+    localNotifications.configure({ popInitialNotification: true, requestPermissions: false });
+    off();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pressed).toHaveBeenCalledWith(expect.objectContaining({ action: MARK_AS_READ }));
+    expect(emitter.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the badge on the system and never below zero', async () => {
     badge.getBadgeCountAsync.mockResolvedValue(4);
     await expect(localNotifications.getBadgeCount()).resolves.toBe(4);
