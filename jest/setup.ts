@@ -43,3 +43,5 @@ jest.mock('react-native-image-crop-picker/src/NativeImageCropPicker', () => ({
     cleanSingle: jest.fn(),
   },
 }));
+// Native modules of the phone packages that jest-expo has no stand-in for (src/platform/__tests__/support).
+require('../src/platform/__tests__/support/nativeModules');

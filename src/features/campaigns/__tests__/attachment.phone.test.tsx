@@ -1,5 +1,4 @@
 // The attachment row over the phone's file system and viewer (jest projects "ios" and "android").
-import '../../../platform/__tests__/support/nativeModules';
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { MemoryFileSystem } from '../../../platform/__tests__/support/fileSystem';

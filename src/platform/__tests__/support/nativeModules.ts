@@ -1,6 +1,6 @@
 // The native side of the phone modules under Jest. jest-expo stands in for most Expo native modules with
 // functions that resolve to nothing; this adds the ones it lacks and gives the tests a hold on each, so a test
-// drives a module's own JavaScript and only its native calls are stand-ins. Import it before the modules.
+// drives a module's own JavaScript and only its native calls are stand-ins. The Jest setup loads it first.
 const expoGlobal = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo;
 const listenerStubs = { addListener: () => undefined, removeListeners: () => undefined };
 
