@@ -3,8 +3,10 @@
 const { phoneConfig } = require('./config/phone');
 
 const env = process.env;
-const phone = phoneConfig(env);
 const local = 'http://127.0.0.1:9000';
+const appEnv = env.APP_ENV || 'development';
+const linkDomain = env.LINK_DOMAIN || 'mavolo.page.link';
+const phone = phoneConfig({ linkDomain, production: appEnv === 'production' });
 
 // Fonts embedded in the phone builds (the web build loads them at start).
 const nunito = ['300Light', '400Regular', '600SemiBold', '700Bold', '800ExtraBold', '900Black'].map(
@@ -36,13 +38,13 @@ module.exports = {
       SERVER_URL: env.SERVER_URL || local,
       SOCKET_URL: env.SOCKET_URL || env.SERVER_URL || local,
       ONESIGNAL_APP_ID: env.ONESIGNAL_APP_ID || '',
-      APP_ENV: env.APP_ENV || 'development',
+      APP_ENV: appEnv,
       AMPLITUDE_API_KEY: env.AMPLITUDE_API_KEY || '',
       SENTRY_DNS: env.SENTRY_DNS || '',
       ANDROID_APP_ID: env.ANDROID_APP_ID || 'com.mavolo.app',
       IOS_STORE_HOST: env.IOS_STORE_HOST || 'apps.apple.com',
       IOS_APP_STORE_ID: env.IOS_APP_STORE_ID || 'id0000000000',
-      LINK_DOMAIN: env.LINK_DOMAIN || 'mavolo.page.link',
+      LINK_DOMAIN: linkDomain,
       FACEBOOK_PROFILE_URL: env.FACEBOOK_PROFILE_URL || 'https://www.facebook.com/',
       FACEBOOK_DOMAIN: env.FACEBOOK_DOMAIN || 'facebook.com',
       FACEBOOK_SHORT_DOMAIN: env.FACEBOOK_SHORT_DOMAIN || 'fb.com',

@@ -21,8 +21,8 @@ const usage = {
 const NOTIFICATION_CHANNEL = 'default';
 const LINK_PATH = '/give-recognition';
 
-function phoneConfig(env) {
-  const linkDomain = env.LINK_DOMAIN || 'mavolo.page.link';
+// `linkDomain`: the domain of the app's links; `production`: a store build (push entitlement for production).
+function phoneConfig({ linkDomain, production }) {
   return {
     ios: {
       infoPlist: { ...usage.vi },
@@ -53,7 +53,7 @@ function phoneConfig(env) {
         {
           defaultChannel: NOTIFICATION_CHANNEL,
           color: '#6561f5',
-          mode: env.APP_ENV === 'production' ? 'production' : 'development',
+          mode: production ? 'production' : 'development',
         },
       ],
     ],
