@@ -1,8 +1,13 @@
 // Build-time settings come from the environment; they end up in `extra`,
 // which the app reads through expo-constants (src/core/config.ts).
 const { fileSetting, withVendors } = require('./vendorPlugins');
+const { phoneConfig } = require('./config/phone');
+
 const env = process.env;
 const local = 'http://127.0.0.1:9000';
+const appEnv = env.APP_ENV || 'development';
+const linkDomain = env.LINK_DOMAIN || 'mavolo.page.link';
+const phone = phoneConfig({ linkDomain, production: appEnv === 'production' });
 
 // Fonts embedded in the phone builds (the web build loads them at start).
 const nunito = ['300Light', '400Regular', '600SemiBold', '700Bold', '800ExtraBold', '900Black'].map(
@@ -22,10 +27,11 @@ module.exports = withVendors({
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'mavolo',
-    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: build },
-    android: { package: 'com.mavolo.app', versionCode: Number(build) },
+    ios: { bundleIdentifier: 'com.mavolo.app', buildNumber: build, ...phone.ios },
+    android: { package: 'com.mavolo.app', versionCode: Number(build), ...phone.android },
     web: { bundler: 'metro', output: 'single', name: 'mavolo', shortName: 'mavolo' },
-    plugins: [['expo-font', { fonts }], 'expo-secure-store', 'expo-web-browser'],
+    locales: phone.locales,
+    plugins: [['expo-font', { fonts }], 'expo-secure-store', 'expo-web-browser', ...phone.plugins],
     extra: {
       displayName: 'mavolo',
       APP_VERSION: version,
@@ -33,7 +39,7 @@ module.exports = withVendors({
       SERVER_URL: env.SERVER_URL || local,
       SOCKET_URL: env.SOCKET_URL || env.SERVER_URL || local,
       ONESIGNAL_APP_ID: env.ONESIGNAL_APP_ID || '',
-      APP_ENV: env.APP_ENV || 'development',
+      APP_ENV: appEnv,
       AMPLITUDE_API_KEY: env.AMPLITUDE_API_KEY || '',
       SENTRY_DNS: env.SENTRY_DNS || '',
       GOOGLE_SERVICES_JSON: fileSetting(env.GOOGLE_SERVICES_JSON),
@@ -42,7 +48,7 @@ module.exports = withVendors({
       ANDROID_APP_ID: env.ANDROID_APP_ID || 'com.mavolo.app',
       IOS_STORE_HOST: env.IOS_STORE_HOST || 'apps.apple.com',
       IOS_APP_STORE_ID: env.IOS_APP_STORE_ID || 'id0000000000',
-      LINK_DOMAIN: env.LINK_DOMAIN || 'mavolo.page.link',
+      LINK_DOMAIN: linkDomain,
       FACEBOOK_PROFILE_URL: env.FACEBOOK_PROFILE_URL || 'https://www.facebook.com/',
       FACEBOOK_DOMAIN: env.FACEBOOK_DOMAIN || 'facebook.com',
       FACEBOOK_SHORT_DOMAIN: env.FACEBOOK_SHORT_DOMAIN || 'fb.com',

@@ -1,5 +1,6 @@
-// The app (jest-expo, native module suffixes, testing library for components), the platform layers and phone
-// checks once more under each phone preset, and the local server (plain Node).
+// Projects: the app (jest-expo, native module suffixes, testing library for components); the phone layers and
+// the phone tests of the screens that use them (`*.phone.test.ts(x)`), once per phone preset so that both the iOS
+// and the Android branches run; and the local server (plain Node).
 const allow = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -22,35 +23,33 @@ const allow = [
   '@sentry/.*',
 ];
 
+const appBase = {
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
+  clearMocks: true,
+};
+const phoneTests = [
+  '<rootDir>/src/platform/__tests__/**/*.test.ts?(x)',
+  '**/__tests__/**/*.phone.test.ts?(x)',
+];
+const phone = (os) => ({ ...appBase, displayName: os, preset: `jest-expo/${os}`, testMatch: phoneTests });
+
 module.exports = {
   projects: [
     {
+      ...appBase,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-      clearMocks: true,
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/platform/__tests__/',
+        '\\.phone\\.test\\.tsx?$',
+      ],
     },
-    {
-      displayName: 'ios',
-      preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
-      testMatch: ['<rootDir>/src/platform/__tests__/**/*.test.ts?(x)', '**/__tests__/**/*.phone.test.ts?(x)'],
-      clearMocks: true,
-    },
-    {
-      displayName: 'android',
-      preset: 'jest-expo/android',
-      roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${allow.join('|')}))`],
-      testMatch: ['<rootDir>/src/platform/__tests__/**/*.test.ts?(x)', '**/__tests__/**/*.phone.test.ts?(x)'],
-      clearMocks: true,
-    },
+    phone('ios'),
+    phone('android'),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -4,6 +4,7 @@
 // A setting that is set but cannot serve (a missing or unreadable config file) stops the build here, naming it.
 const fs = require('node:fs');
 const path = require('node:path');
+const { withEntitlementsPlist } = require('expo/config-plugins');
 
 const set = (value) => typeof value === 'string' && value.trim() !== '';
 
@@ -105,6 +106,15 @@ function onPlatforms(platforms, plugin, props) {
 }
 
 /** Adds to the app config what the vendors that are on need; checks their settings first. */
+// Local notifications' plugin asks for the remote-push entitlement whatever is linked; without a push service on
+// iOS the app must not claim it (signing would then need a push-enabled profile). Listed first, so that its change
+// runs after every other plugin's.
+const withoutRemotePush = (config) =>
+  withEntitlementsPlist(config, (c) => {
+    delete c.modResults['aps-environment'];
+    return c;
+  });
+
 function withVendors(appConfig, env = process.env, root = __dirname) {
   const keys = vendorKeys(env);
   const expo = { ...appConfig.expo };
@@ -138,6 +148,7 @@ function withVendors(appConfig, env = process.env, root = __dirname) {
     plugins.push(['onesignal-expo-plugin', { mode: apsMode }]);
     iosPush = true;
   }
+  if (!iosPush) plugins.unshift(withoutRemotePush);
   if (iosPush) {
     ios.entitlements['aps-environment'] = apsMode;
     const modes = ios.infoPlist.UIBackgroundModes ?? [];

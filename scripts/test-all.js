@@ -1,10 +1,12 @@
-// The whole test run: type check, lint, the phone builds' vendor checks, unit/component/server tests (Jest) and
-// browser scenes.
+// The whole test run: type check, lint, unit/component/server tests (Jest, the app's phone layers under both
+// phone presets), the phone-build checks (both phone bundles, the generated native projects), the vendor checks
+// (the native projects with and without the vendors' keys) and browser scenes.
 // Ends with one line "N passed, N failed" summing every runner.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { root } = require('./lib');
+const { runPhoneChecks } = require('./phone-checks');
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TZ: process.env.TZ || 'Asia/Ho_Chi_Minh' };
 const run = (cmd, args, extraEnv = {}) =>
@@ -34,6 +36,10 @@ if (fs.existsSync(jestOut)) {
   failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
   console.log(`[test] jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
 } else if (jestStatus !== 0) failed += 1;
+
+const phone = runPhoneChecks();
+passed += phone.passed;
+failed += phone.failed;
 
 if (process.env.SKIP_E2E !== '1') {
   const e2eStatus = run('node', ['e2e/run.js']);

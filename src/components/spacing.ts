@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { FlexStyle } from 'react-native';
 
 // Margin and padding shorthands shared by Box, Text and Button.
 export interface SpacingProps {
@@ -44,9 +44,12 @@ const EDGES: readonly [Edge, 't' | 'b' | 'l' | 'r', 'x' | 'y'][] = [
   ['Right', 'r', 'x'],
 ];
 
+// Only margins and paddings: a style that fits views and texts alike, whatever a platform's typing adds to either.
+export type SpacingStyle = Pick<FlexStyle, `${'margin' | 'padding'}${Edge}`>;
+
 // Written out per edge, so the result is the same on every platform: the edge's own shorthand, else its axis,
 // else the whole. Only truthy values count, so 0 leaves whatever a default or `style` gives.
-export function spacingStyle(props: SpacingProps): ViewStyle {
+export function spacingStyle(props: SpacingProps): SpacingStyle {
   const style: Record<string, number> = {};
   for (const [kind, name] of [
     ['m', 'margin'],
@@ -57,7 +60,7 @@ export function spacingStyle(props: SpacingProps): ViewStyle {
       if (value) style[`${name}${edge}`] = value;
     }
   }
-  return style as ViewStyle;
+  return style as SpacingStyle;
 }
 
 // Splits the shorthands off the rest of a component's props.

@@ -128,6 +128,7 @@ const en: TranslationTable = {
 
     // Home feed and notifications
     notifications: 'Notifications',
+    'mark-as-read': 'Mark as read',
     recent: 'Recent',
     'no-recognition': 'No recognition to show yet',
     'no-recognition-message':

@@ -131,6 +131,7 @@ const vi: TranslationTable = {
 
     // Home feed and notifications
     notifications: 'Thông báo',
+    'mark-as-read': 'Đánh dấu đã đọc',
     recent: 'Gần đây',
     'no-recognition': 'Chưa có ghi nhận nào',
     'no-recognition-message':

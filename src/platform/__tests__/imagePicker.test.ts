@@ -1,4 +1,3 @@
-import { imagePicker as phonePicker } from '../imagePicker';
 import { imagePicker as browserPicker } from '../imagePicker.web';
 import {
   PickerErrorCode,
@@ -9,7 +8,6 @@ import {
   sourceRect,
   zoomAt,
 } from '../imageCrop';
-import { recordedCalls } from '../record';
 
 // A stand-in for the browser's file input: the test decides what the user does once the chooser opens.
 class FakeInput {
@@ -138,18 +136,6 @@ describe('the photo layer in the browser', () => {
       code: PickerErrorCode.CANCELLED,
     });
   });
-});
-
-describe('the photo layer on phones without a picker module', () => {
-  it.each(['openPicker', 'openCamera', 'openCropper'] as const)(
-    'records %s and ends it as a cancel',
-    async (method) => {
-      await expect(phonePicker[method]({ path: '/p.jpg', width: 10, height: 4 })).rejects.toMatchObject({
-        code: PickerErrorCode.CANCELLED,
-      });
-      expect(recordedCalls('[ImagePicker]').at(-1)).toMatchObject({ method });
-    },
-  );
 });
 
 describe('the crop frame', () => {

@@ -1,7 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
 import { safeFileName } from '../fileName';
-import { fileViewer } from '../fileViewer';
 import { fileViewer as webFileViewer } from '../fileViewer.web';
 import { shareSheet as webShareSheet } from '../shareSheet.web';
 
@@ -19,16 +17,6 @@ describe('attachment file names', () => {
     [undefined, 'attachment'],
   ])('%p is saved as %p', (name, saved) => {
     expect(safeFileName(name)).toBe(saved);
-  });
-
-  it('on phones hands the address to the system opener and fails when it cannot', async () => {
-    const open = jest
-      .spyOn(Linking, 'openURL')
-      .mockResolvedValueOnce(true)
-      .mockRejectedValueOnce(new Error('no app'));
-    await fileViewer.open('https://files.test/a.pdf', 'a.pdf');
-    await expect(fileViewer.open('https://files.test/a.pdf', 'a.pdf')).rejects.toThrow('no app');
-    expect(open).toHaveBeenCalledWith('https://files.test/a.pdf');
   });
 });
 

@@ -122,3 +122,27 @@ describe('local notifications and the badge in the browser', () => {
     await expect(localNotifications.getBadgeCount()).resolves.toBe(5);
   });
 });
+
+describe('app links in the browser', () => {
+  it("hands the page's own address to the first subscriber only, then what the scenes deliver", () => {
+    browser.location = { href: 'https://mavolo.page.link/give-recognition' };
+    let layer: typeof import('../links.web') | undefined;
+    jest.isolateModules(() => {
+      layer = jest.requireActual<typeof import('../links.web')>('../links.web');
+    });
+    delete browser.location;
+    const { deliverLinkEvent, links } = layer!;
+    const first = jest.fn();
+    const off = links.subscribe(first);
+    deliverLinkEvent({ uri: 'https://mavolo.page.link/other' });
+    off();
+    deliverLinkEvent({ uri: 'https://mavolo.page.link/late' });
+    expect(first.mock.calls).toEqual([
+      [{ uri: 'https://mavolo.page.link/give-recognition' }],
+      [{ uri: 'https://mavolo.page.link/other' }],
+    ]);
+    const second = jest.fn();
+    links.subscribe(second);
+    expect(second).not.toHaveBeenCalled();
+  });
+});

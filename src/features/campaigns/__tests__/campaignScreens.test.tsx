@@ -37,6 +37,12 @@ jest.mock('../../../navigation/NavigationService', () => ({
 
 const DAY = 24 * 3600 * 1000;
 const at = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+// The last moment of today, however late the clock runs: "0 days left" all day long.
+const endOfToday = () => {
+  const end = new Date();
+  end.setHours(23, 59, 59, 999);
+  return end.toISOString();
+};
 const navigate = NavigationService.navigate as jest.Mock;
 const detail = jest.spyOn(CampaignRepo, 'getCampaignDetailRepo');
 const lists = jest.spyOn(CampaignRepo, 'getCampaignsForScreen');
@@ -162,7 +168,7 @@ describe('CampaignDetails', () => {
   });
 
   it('shows 0 days left on the last day; an ended campaign leaves out an unreadable date', async () => {
-    const ends = new Date(Date.now() + 60_000).toISOString();
+    const ends = endOfToday();
     detail.mockResolvedValueOnce(answer(campaign({ end_date: ends })));
     show(<CampaignDetails />, { params: { campaignId: 12 } });
     await flush();
@@ -226,7 +232,7 @@ describe('Campaigns tab', () => {
       store.dispatch(
         A.setCampaignsForScreen({
           ongoingList: [
-            campaign({ id: 21, end_date: at(0.001) }),
+            campaign({ id: 21, end_date: endOfToday() }),
             campaign({ id: 22, images: [] }),
             campaign({ id: 23 }),
           ],
