@@ -65,6 +65,11 @@ describe('toNow', () => {
     const reference = new Date(2023, 0, 1, 10, 0).toISOString();
     expect(toNow(new Date(2023, 0, 1, 9, 30), reference)).toBe('minutes:30');
     expect(toNow(new Date(2022, 10, 1, 9, 30), reference)).toBe('1 Nov 2022');
+    // The clock says 2024: a date of the reference's year is written with its year, one of 2024 without.
+    const midYear = new Date(2023, 5, 1, 10, 0).toISOString();
+    expect(toNow(new Date(2023, 0, 10, 9, 0), midYear)).toBe('10 Jan 2023');
+    const later = new Date(2025, 5, 1, 10, 0).toISOString();
+    expect(toNow(new Date(2024, 0, 10, 9, 0), later)).toBe('10 Jan');
   });
 
   it("uses the locale's month names in Vietnamese", () => {

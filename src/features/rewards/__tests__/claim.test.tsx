@@ -192,4 +192,17 @@ describe('the success screen', () => {
       expect(screen.queryByTestId('claim-success-balance')).toBeNull();
     }
   });
+
+  it.each([
+    ['en', '1,400 Pts', '12,000 points'],
+    ['vi', '1.400 Điểm', '12.000 điểm'],
+  ])('groups the balance and the price in %s', async (language, balance, price) => {
+    await act(() => i18n.changeLanguage(language));
+    (useRoute as jest.Mock).mockReturnValue({ params: { reward: VOUCHER } });
+    renderWith(<ClaimRewardSuccess />, withUser({ rewards_point: 1400 }));
+    expect(screen.getByTestId('claim-success-balance')).toHaveTextContent(balance);
+    screen.unmount();
+    open({ ...VOUCHER, value: 12000 }, 20000);
+    expect(screen.getByTestId('reward-price')).toHaveTextContent(price);
+  });
 });

@@ -9,7 +9,8 @@ import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ClaimReward, rewardProperties } from '../components/ClaimReward';
-import { isVoucher, pointsOf } from '../helpers';
+import { isVoucher, pointsOf, pointsText } from '../helpers';
+import { NumberFormatter } from '../../../utils/number';
 import type { RewardRecord } from '../types';
 
 const COVER_HEIGHT = 274;
@@ -29,7 +30,7 @@ function BottomBar({ reward, onClaim }: { reward: RewardRecord; onClaim: () => v
     return (
       <View style={styles.need}>
         <Text size={14} color={Colors.RED} align="center" testID="reward-need-points">
-          {t('need-points', { points: missing })}
+          {t('need-points', { points: NumberFormatter.format(missing) })}
         </Text>
       </View>
     );
@@ -40,7 +41,7 @@ function BottomBar({ reward, onClaim }: { reward: RewardRecord; onClaim: () => v
       <View style={styles.price}>
         {voucher ? (
           <Text size={26} weight={TextWeight.EXTRABOLD} testID="reward-price">
-            {pointsOf(reward.value)}
+            {pointsText(reward.value)}
             <Text size={14}>{` ${t('points').toLowerCase()}`}</Text>
           </Text>
         ) : null}
