@@ -91,6 +91,14 @@ describe('CampaignDetails', () => {
     ]);
   });
 
+  it("opens the leaderboard with the campaign's id, so that its address names the campaign", async () => {
+    detail.mockResolvedValue(answer(campaign()));
+    show(<CampaignDetails />, { params: { campaignId: '12' } });
+    await flush();
+    fireEvent.press(screen.getByTestId('campaign-rank'));
+    expect(navigate).toHaveBeenCalledWith('Leaderboard', expect.objectContaining({ campaignId: 12 }));
+  });
+
   it('moves the green dot with the picture shown', async () => {
     detail.mockResolvedValue(
       answer(campaign({ images: ['https://p.test/1.png', '', 'https://p.test/2.png'] })),
