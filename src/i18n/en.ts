@@ -198,6 +198,7 @@ const en: TranslationTable = {
     categories: 'Categories',
     description: 'Description',
     'accepted-venues': 'Accepted venues',
+    'no-accepted-venues': 'No store is listed for this reward yet',
     'claim-now': 'Claim now',
     confirm: 'Confirm',
     'new-voucher-added': 'New voucher added',

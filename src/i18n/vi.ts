@@ -200,6 +200,7 @@ const vi: TranslationTable = {
     categories: 'Danh mục',
     description: 'Thông tin',
     'accepted-venues': 'Cửa hàng áp dụng',
+    'no-accepted-venues': 'Chưa có cửa hàng áp dụng nào cho phần thưởng này',
     'claim-now': 'Đổi ngay',
     confirm: 'Đồng ý',
     'new-voucher-added': 'Đã thêm voucher mới',
