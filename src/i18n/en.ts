@@ -151,6 +151,7 @@ const en: TranslationTable = {
     commenters: 'Commenters',
     'post-not-found-page': 'post',
     'post-load-failed': 'This post could not be loaded',
+    'report-load-failed': 'The report page could not be loaded',
 
     // Sales campaigns
     'ongoing-campaigns': 'Active Campaigns',

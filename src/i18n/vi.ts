@@ -154,6 +154,7 @@ const vi: TranslationTable = {
     commenters: 'Commenters',
     'post-not-found-page': 'bài viết',
     'post-load-failed': 'Không tải được bài viết này',
+    'report-load-failed': 'Không tải được trang báo cáo',
 
     // Sales campaigns
     'ongoing-campaigns': 'Chiến dịch đang diễn ra',
