@@ -152,6 +152,7 @@ const en: TranslationTable = {
     'post-not-found-page': 'post',
     'post-load-failed': 'This post could not be loaded',
     'report-load-failed': 'The report page could not be loaded',
+    'sent-too-fast': 'You are sending too fast. Please try again in a moment',
 
     // Sales campaigns
     'ongoing-campaigns': 'Active Campaigns',

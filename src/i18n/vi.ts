@@ -155,6 +155,7 @@ const vi: TranslationTable = {
     'post-not-found-page': 'bài viết',
     'post-load-failed': 'Không tải được bài viết này',
     'report-load-failed': 'Không tải được trang báo cáo',
+    'sent-too-fast': 'Bạn gửi quá nhanh. Vui lòng thử lại sau giây lát',
 
     // Sales campaigns
     'ongoing-campaigns': 'Chiến dịch đang diễn ra',

@@ -40,13 +40,7 @@ class PostRepository {
     );
   }
 
-  getCommentsRepo({
-    postId,
-    offset,
-  }: {
-    postId: Id;
-    offset: number;
-  }): Answer<{ comments: CommentRecord[] }> {
+  getCommentsRepo({ postId, offset }: { postId: Id; offset: number }): Answer<{ comments: CommentRecord[] }> {
     return answerOf(
       Api<{ comments: CommentRecord[] }>({
         url: path(postId, '/comments'),

@@ -92,6 +92,7 @@ export class AppSocket {
         logger.debug('Socket has been authenticated');
       });
       socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
+      socket.on(E.RATE_LIMITED, guarded('onRateLimited', AppSocket.onRateLimited));
     } catch (error) {
       logger.error(error, 'Socket create failed');
     }
@@ -103,6 +104,20 @@ export class AppSocket {
     } catch (error) {
       logger.error(error, `Socket on ${name}`);
     }
+  }
+
+  private static refusalListeners = new Set<(event: string) => void>();
+
+  /** Hears the server refuse a message sent too fast (by the refused event's name); gives the way to stop. */
+  static onRefused(listener: (event: string) => void): () => void {
+    AppSocket.refusalListeners.add(listener);
+    return () => AppSocket.refusalListeners.delete(listener);
+  }
+
+  static onRateLimited(message: unknown): void {
+    const event = hasFields(message) && typeof message.event === 'string' ? message.event : '';
+    showToast(t('sent-too-fast'), 'error');
+    AppSocket.refusalListeners.forEach((listener) => listener(event));
   }
 
   static emit(name: string, ...args: unknown[]): void {
