@@ -291,6 +291,8 @@ const en: TranslationTable = {
     claim_product_failed_message: 'This product is out of stock',
     external_id: 'Employee ID',
     enter_phone: 'Enter your phone number',
+    'invalid-phone-number': 'This phone number is not valid: use digits, spaces and + ( ) . - only',
+    'invalid-email': 'This e-mail address is not valid',
     enter_email: 'Enter your email',
     enter_facebook: 'Enter your Facebook link',
     enter_ins: 'Enter your Instagram link',

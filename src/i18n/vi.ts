@@ -293,6 +293,8 @@ const vi: TranslationTable = {
     claim_product_failed_message: 'Sản phẩm đã hết hàng',
     external_id: 'Mã nhân viên',
     enter_phone: 'Nhập số điện thoại',
+    'invalid-phone-number': 'Số điện thoại không hợp lệ: chỉ dùng chữ số, dấu cách và + ( ) . -',
+    'invalid-email': 'Địa chỉ email không hợp lệ',
     enter_email: 'Nhập email',
     enter_facebook: 'Nhập liên kết Facebook',
     enter_ins: 'Nhập liên kết Instagram',

@@ -23,3 +23,8 @@ export function formatDate(text: string | null | undefined, pattern: string): st
 /** Present means: neither missing, null, an empty text nor zero. */
 export const isPresent = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0;
+
+// What a phone number may hold (the server refuses anything else): typed letters never reach the field, and the
+// phone keypad opens for it.
+export const phoneText = (typed: string): string => typed.replace(/[^0-9+ ().-]/g, '');
+export const PHONE_INPUT = { keyboardType: 'phone-pad', inputMode: 'tel', maxLength: 30 } as const;
