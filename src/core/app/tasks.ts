@@ -108,10 +108,12 @@ export function* getAppData(): Generator {
     >;
     const userId = (yield call([Storage, Storage.getUserId])) as number | null;
     if (!token || isExpired() || !userId) {
-      NavigationService.replace(Screens.AUTH);
+      NavigationService.replaceWithAuth();
       return;
     }
 
+    // A signed-in start never opens the sign-in flow's screen that the address named.
+    NavigationService.keepAuthScreen(null);
     sessionStarted();
     yield call(checkAppVersion);
 
