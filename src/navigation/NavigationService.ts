@@ -101,7 +101,8 @@ export default class NavigationService {
   static replaceWithAuth(): void {
     const screen = NavigationService.addressedAuthScreen;
     NavigationService.addressedAuthScreen = null;
-    if (screen && screen !== Screens.SIGN_IN) NavigationService.replace(Screens.AUTH, { screen, initial: false });
+    if (screen && screen !== Screens.SIGN_IN)
+      NavigationService.replace(Screens.AUTH, { screen, initial: false });
     else NavigationService.replace(Screens.AUTH);
   }
   private static flushing = false;
