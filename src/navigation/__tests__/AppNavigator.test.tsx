@@ -113,10 +113,12 @@ it('returns to the same record already in the stack with the new params; another
   act(() => NavigationService.navigate(Screens.LIKE_LIST, { postId: 1 }));
   act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: '1', type: 1 }));
   expect(rootRoutes()).toEqual(['Main', 'PostDetail']);
-  expect(NavigationService.getCurrentNavigation()!.getCurrentRoute()!.params).toEqual({ postId: '1', type: 1 });
+  expect(NavigationService.getCurrentNavigation()!.getCurrentRoute()!.params).toEqual({
+    postId: '1',
+    type: 1,
+  });
   // Back from a second post leads to the first, not past it.
   act(() => NavigationService.navigate(Screens.CAMPAIGN_DETAILS, { campaignId: 2 }));
   act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: 2 }));
   expect(rootRoutes()).toEqual(['Main', 'PostDetail', 'CampaignDetails', 'PostDetail']);
-});
 });
