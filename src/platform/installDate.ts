@@ -1,7 +1,7 @@
 // The install date on phones. Without a native module of our own the first launch stands for the install: it is
 // kept on the device the first time it is asked for.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format } from 'date-fns/format';
+import { formatPattern } from '../utils/date';
 import type { InstallDate } from './types';
 
 export const INSTALL_DATE_KEY = 'APP_INSTALL_DATE';
@@ -17,7 +17,7 @@ async function firstLaunch(): Promise<Date> {
 
 export const installDate: InstallDate = {
   async getDateTime(pattern) {
-    return format(await firstLaunch(), pattern);
+    return formatPattern(await firstLaunch(), pattern);
   },
 };
 

@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
 import type { ListRequestHooks } from '../../../../core/types';
-import { toDate } from '../../../../utils/date';
+import { formatPattern, toDate } from '../../../../utils/date';
 
 /** The action, with what the users task calls once its request has ended (the profile update and the upload). */
 export const withHooks = <A extends { type: string }>(action: A, hooks: ListRequestHooks): A => ({
@@ -17,7 +16,7 @@ export { failureText } from '../../../../core/failure';
 export function formatDate(text: string | null | undefined, pattern: string): string {
   if (!text) return '';
   const date = toDate(String(text));
-  return date ? format(date, pattern) : String(text);
+  return date ? formatPattern(date, pattern) : String(text);
 }
 
 /** Present means: neither missing, null, an empty text nor zero. */

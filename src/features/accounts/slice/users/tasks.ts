@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { call, put, select, takeEvery, type SelectEffect } from 'redux-saga/effects';
 import { setUserProperties } from '../../../../core/analytics';
 import { DEFAULT_ERROR_TEXT } from '../../../../core/api';
@@ -46,6 +45,7 @@ import {
 } from './selectors';
 import type { Id, UserRecord, UsersState } from './types';
 import { hasFields, isRecord } from '../../../../utils/readers';
+import { formatPattern } from '../../../../utils/date';
 
 // Peers, colleagues and notifications ask one row more than they show; claimed rewards ask a full page.
 const PEERS: PageSize = { limit: PEERS_PAGE, shown: PEERS_PAGE - 1 };
@@ -224,7 +224,7 @@ export function* changePasswordSaga({ payload }: ReturnType<typeof changePasswor
 
 function purchaseDate(createdAt: unknown): string | null {
   const date = new Date(String(createdAt));
-  return Number.isNaN(date.getTime()) ? null : format(date, 'yyyy-MM-dd');
+  return Number.isNaN(date.getTime()) ? null : formatPattern(date, 'yyyy-MM-dd');
 }
 
 export function* getRewardsSaga({ payload }: ReturnType<typeof getUserRewards>): Generator {
