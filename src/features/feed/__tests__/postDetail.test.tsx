@@ -272,6 +272,9 @@ describe('the composer', () => {
     fireEvent.changeText(input(), 'Well done!');
     fireEvent.press(screen.getByTestId('comment-send'));
     expect(input().props.value).toBe('');
+    // A refused room join is the app's own business: nothing is said.
+    act(() => AppSocket.onRateLimited({ event: 'join-post-room' }));
+    expect(told).not.toHaveBeenCalled();
     // A refusal of another kind of message leaves the field alone.
     act(() => AppSocket.onRateLimited({ event: 'send-post-reaction' }));
     expect(input().props.value).toBe('');

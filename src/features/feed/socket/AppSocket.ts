@@ -116,7 +116,9 @@ export class AppSocket {
 
   static onRateLimited(message: unknown): void {
     const event = hasFields(message) && typeof message.event === 'string' ? message.event : '';
-    showToast(t('sent-too-fast'), 'error');
+    // Only what the person sent is theirs to hear about; a refused room join is the app's own.
+    if (event === E.SEND_POST_COMMENT || event === E.SEND_POST_REACTION)
+      showToast(t('sent-too-fast'), 'error');
     AppSocket.refusalListeners.forEach((listener) => listener(event));
   }
 
