@@ -21,8 +21,7 @@ type NotificationPage = { notifications: NotificationRecord[]; totalUnread: numb
 type SurveyNotifications = { notifications: NotificationRecord[] };
 type ReadNotification = { notification: NotificationRecord };
 
-const people = (body: ApiResponse<Users> | undefined) =>
-  withData(body, 'users', (list) => normalizeList(list, Person));
+const people = (body: ApiResponse<Users> | undefined) => withData(body, 'users', (list) => normalizeList(list, Person));
 
 function filePart(file: PickedFile): FilePart {
   const uri = file.uri ?? file.path ?? '';

@@ -40,7 +40,13 @@ class PostRepository {
     );
   }
 
-  getCommentsRepo({ postId, offset }: { postId: Id; offset: number }): Answer<{ comments: CommentRecord[] }> {
+  getCommentsRepo({
+    postId,
+    offset,
+  }: {
+    postId: Id;
+    offset: number;
+  }): Answer<{ comments: CommentRecord[] }> {
     return answerOf(
       Api<{ comments: CommentRecord[] }>({
         url: path(postId, '/comments'),

@@ -94,7 +94,9 @@ class RecognitionRepo {
   }
 
   // The cropped picture first, then the photo as it was picked.
-  async uploadRecognitionRepo(image: CustomImage): Answer<{ recognitions_images?: RecognitionImageRecord }> {
+  async uploadRecognitionRepo(
+    image: CustomImage,
+  ): Answer<{ recognitions_images?: RecognitionImageRecord }> {
     return answerOf(
       Api<{ recognitions_images?: RecognitionImageRecord }>({
         url: '/v1/recognition_images/custom/upload',

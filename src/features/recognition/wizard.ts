@@ -182,7 +182,9 @@ export function buildSendBody(state: BodyState, sender: { id: number }): Recogni
   };
 }
 
-export type UploadPicture = (image: CustomImage) => Answer<{ recognitions_images?: RecognitionImageRecord }>;
+export type UploadPicture = (
+  image: CustomImage,
+) => Answer<{ recognitions_images?: RecognitionImageRecord }>;
 
 /**
  * The body to post, with its picture: an own picture is uploaded first and sent by the id of the stored record

@@ -113,11 +113,7 @@ export function Home() {
         ListHeaderComponent={
           <WebRefreshControl refreshing={loading} onRefresh={onRefresh} testID="home-feed-refresh" />
         }
-        ListEmptyComponent={
-          !list && !loading ? (
-            <LoadFailure testID="home-feed-failure" style={styles.failure} onRetry={onRefresh} />
-          ) : null
-        }
+        ListEmptyComponent={!list && !loading ? <LoadFailure testID="home-feed-failure" style={styles.failure} onRetry={onRefresh} /> : null}
         ListFooterComponent={
           list && hasNext ? (
             <View style={styles.footer} testID="home-feed-footer">
