@@ -43,10 +43,7 @@ function mountFinder(heldPeers?: UserRecord[]) {
   saga.run(usersWatcher);
   store.dispatch(setCurrentUser(sender));
   store.dispatch(setColleagues({ colleagues, offset: 2, hasNext: false, isFirstPage: true }));
-  if (heldPeers)
-    store.dispatch(
-      setPeers({ peers: heldPeers, offset: heldPeers.length, hasNext: false, isFirstPage: true }),
-    );
+  if (heldPeers) store.dispatch(setPeers({ peers: heldPeers, offset: heldPeers.length, hasNext: false, isFirstPage: true }));
   const selectUser = jest.fn();
   render(
     <Provider store={store}>
