@@ -68,3 +68,25 @@ test('opens the account menu from the home header, shows the report page and sig
   await confirmSignOut(page);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the report page says when it cannot load, and loads on a retry', async ({ page, consoleErrors }) => {
+  await page.route('https://example.com/report**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1 id="board">Báo cáo doanh số</h1>' }),
+  );
+  await signInByApi(page);
+  await page.getByTestId('header-profile').click();
+  const board = page.frameLocator('[data-testid="report-webview"]').locator('#board');
+  // Once online, so that the screen's own code is there; then offline.
+  await page.getByTestId('more-screen').getByTestId('menu-row-report').click();
+  await expect(board).toHaveText('Báo cáo doanh số');
+  await page.getByTestId('header-back').click();
+  await page.context().setOffline(true);
+  await page.getByTestId('more-screen').getByTestId('menu-row-report').click();
+  const failure = page.getByTestId('report-failure');
+  await expect(failure).toContainText('Không tải được trang báo cáo');
+  await page.context().setOffline(false);
+  await failure.getByTestId('report-failure-retry').click();
+  await expect(board).toHaveText('Báo cáo doanh số');
+  await expect(page.getByTestId('report-loading')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -29,9 +29,12 @@ test('the campaigns tab leads to a campaign, its leaderboard and the past campai
   const details = page.getByTestId('campaign-details');
   await expect(details.getByTestId('campaign-details-name')).toHaveText(revenue.name);
   await expect(details.getByTestId('campaign-details-status')).toHaveText('Đang diễn ra');
-  await expect(details.getByTestId('campaign-achieved')).toHaveText('241,000,000 VND');
+  await expect(details.getByTestId('campaign-achieved')).toHaveText('241.000.000 VND');
   await expect(details.getByTestId('campaign-rank-number')).toHaveText(String(rank));
-  await expect(details.getByTestId('campaign-file-name')).toHaveText(revenue.additional_file.name);
+  // The file's own name, not the folder it is stored in.
+  await expect(details.getByTestId('campaign-file-name')).toHaveText(
+    revenue.additional_file.name.split('/').pop(),
+  );
 
   // Its two pictures loop: back from the first by trackpad, on past the last by a mouse drag.
   const carousel = details.getByTestId('campaign-carousel');
@@ -61,10 +64,15 @@ test('the campaigns tab leads to a campaign, its leaderboard and the past campai
   await expect(window).toBeVisible();
   await expect(window.getByTestId('leaderboard-row-1')).toContainText(`#${rank}`);
   await expect(board.getByTestId('medal-gold')).toBeVisible();
+  // Its address names the campaign, so that a reload opens the same leaderboard.
+  await expect(page).toHaveURL(new RegExp(`/campaigns/${revenue.id}/leaderboard$`));
+  await page.reload();
+  await expect(board.getByTestId('leaderboard-campaign-name')).toHaveText(revenue.name, { timeout: 30_000 });
+  await expect(board.getByTestId('leaderboard-your-rank').getByTestId('leaderboard-row-1')).toContainText(
+    `#${rank}`,
+  );
   await board.getByTestId('header-back').click();
-  await expect(details).toBeVisible();
-  await details.getByTestId('header-back').click();
-  await expect(tab).toBeVisible();
+  await openCampaignsTab(page);
 
   // Past campaigns: three in the tab, all of them by period behind "see all".
   expect(past.length).toBeGreaterThan(3);

@@ -24,3 +24,15 @@ test('the forgotten-password form checks the address, sends it and shows that it
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a reload keeps the forgotten-password form, and back leads to the sign-in', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await page.getByTestId('forget-password-link').click();
+  await expect(page.getByTestId('forget-password-screen')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/forgot-password`);
+  await page.reload();
+  await expect(page.getByTestId('forget-password-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(`${baseURL}/forgot-password`);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+});

@@ -135,3 +135,30 @@ test('a push opened from the background leads to its campaign, and the app link 
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('GiveRecognition');
   expect(consoleErrors).toEqual([]);
 });
+
+test("the browser's back retraces push taps: a post, its campaign, another post", async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFeedSignedIn(page);
+  const open = (data: Record<string, string>) =>
+    page.evaluate((d) => (window as unknown as { __mavoloTest: Hooks }).__mavoloTest.openPush(d), data);
+  await open({ postId: '1', postType: '1' });
+  await expect(page).toHaveURL(/\/posts\/1\/1$/);
+  await open({ campaignId: '2' });
+  await expect(page).toHaveURL(/\/campaigns\/2$/);
+  await open({ postId: '2' });
+  await expect(page).toHaveURL(/\/posts\/2$/);
+  await expect(page.getByTestId('post-detail').last()).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('CampaignDetails');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'PostDetail', params: { postId: '1' } });
+  // Opening the first post again brings it to the front rather than a second copy.
+  await open({ campaignId: '2' });
+  await open({ postId: '1', postType: '1' });
+  await page.goBack();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
+  expect(consoleErrors).toEqual([]);
+});

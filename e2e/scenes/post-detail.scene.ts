@@ -127,3 +127,25 @@ test('the counts line opens the likers, page by page, and a row opens that colle
   await expect(page.getByTestId('user-profile').getByText('Trần Thị Bích Ngọc').first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a comment over the server’s limit stays in the field, and the user is told to slow down', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFeed(page);
+  const detail = await openPost(page);
+  const input = detail.getByTestId('comment-input');
+  // The server takes ten comments of one user on one post a minute.
+  for (let i = 1; i <= 10; i++) {
+    await input.fill(`Chúc mừng ${i}`);
+    await detail.getByTestId('comment-send').click();
+    await expect(detail.getByTestId('comment-content').first()).toHaveText(`Chúc mừng ${i}`);
+    await expect(input).toHaveValue('');
+  }
+  await input.fill('Thêm một lời chúc nữa');
+  await detail.getByTestId('comment-send').click();
+  await expect(page.getByText('Bạn gửi quá nhanh. Vui lòng thử lại sau giây lát')).toBeVisible();
+  await expect(input).toHaveValue('Thêm một lời chúc nữa');
+  await expect(detail.getByTestId('comment-content').first()).toHaveText('Chúc mừng 10');
+  expect(consoleErrors).toEqual([]);
+});

@@ -10,6 +10,11 @@ test('the recognition tab lists what the demo user sent and received, and a row 
   consoleErrors,
 }) => {
   await signInByApi(page);
+  // Opening the tab asks no further page: its first pages fill the screen.
+  const later: string[] = [];
+  page.on('request', (r) => {
+    if (/\/recognitions\/(send|receive)\?.*offset=[1-9]/.test(r.url())) later.push(r.url());
+  });
   await page.getByTestId('tab-Recognition').click();
   const sentScene = page.getByTestId('recognition-scene-sent');
   const receivedScene = page.getByTestId('recognition-scene-received');
@@ -23,6 +28,9 @@ test('the recognition tab lists what the demo user sent and received, and a row 
   const sentRow = sentScene.getByTestId(`sent-recognition-${newestSent.id}`);
   await expect(sentRow).toContainText(newestSent.receiver.name);
   await expect(sentRow).toContainText(newestSent.message.trim());
+
+  await page.waitForTimeout(500);
+  expect(later).toEqual([]);
 
   const received = await firstPage(page, 'receive');
   const newestReceived = received.recognitions[0];

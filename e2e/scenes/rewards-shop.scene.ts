@@ -1,5 +1,8 @@
 import { apiGet, expect, signInByApi, test } from '../fixtures';
 
+// Points as the Vietnamese interface writes them: 1.500.
+const vi = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
 test('a voucher is claimed from a collection and then found with its codes under my vouchers', async ({
   page,
   consoleErrors,
@@ -13,7 +16,7 @@ test('a voucher is claimed from a collection and then found with its codes under
 
   // The demo company sells products, so its shop tab is "Products".
   await page.getByTestId('tab-Products').click();
-  await expect(page.getByTestId('total-points-value')).toHaveText(String(before));
+  await expect(page.getByTestId('total-points-value')).toHaveText(vi(before));
   await page.getByTestId(`collection-${collection.id}`).click();
   const category = page.getByTestId('rewards-by-category');
   await expect(category.getByTestId('header-title')).toHaveText(collection.title);
@@ -21,13 +24,13 @@ test('a voucher is claimed from a collection and then found with its codes under
 
   const detail = page.getByTestId('reward-detail');
   await expect(detail.getByTestId('reward-title')).toHaveText(voucher.title);
-  await expect(detail.getByTestId('reward-price')).toContainText(String(voucher.value));
+  await expect(detail.getByTestId('reward-price')).toContainText(vi(voucher.value));
   await detail.getByTestId('reward-claim').click();
   await page.getByTestId('claim-confirm').click();
 
   const success = page.getByTestId('claim-success');
   await expect(success.getByTestId('claim-success-title')).toHaveText('Đã thêm voucher mới');
-  await expect(success.getByTestId('claim-success-balance')).toContainText(String(before - voucher.value));
+  await expect(success.getByTestId('claim-success-balance')).toContainText(vi(before - voucher.value));
   await success.getByTestId('claim-success-vouchers').click();
 
   const mine = page.getByTestId('my-vouchers');
@@ -57,7 +60,7 @@ test('a voucher is claimed from a collection and then found with its codes under
   // Back on the shop tab the balance is the lower one.
   await code.getByTestId('header-back').click();
   await page.getByTestId('my-vouchers').getByTestId('header-back').click();
-  await expect(page.getByTestId('total-points-value')).toHaveText(String(before - voucher.value));
+  await expect(page.getByTestId('total-points-value')).toHaveText(vi(before - voucher.value));
   expect(consoleErrors).toEqual([]);
 });
 
@@ -75,7 +78,7 @@ test('a reward priced above the balance says how many points are missing and off
   await page.getByTestId(`reward-item-${dear.id}`).click();
   const detail = page.getByTestId('reward-detail');
   await expect(detail.getByTestId('reward-need-points')).toHaveText(
-    `Bạn cần thêm ${dear.value - 1500} điểm để nhận voucher này`,
+    `Bạn cần thêm ${vi(dear.value - 1500)} điểm để nhận voucher này`,
   );
   await expect(detail.getByTestId('reward-claim')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);

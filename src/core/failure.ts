@@ -22,11 +22,25 @@ export function translateFailure(text: unknown): string {
   return value;
 }
 
+// A known code of the answer, or nothing.
+function knownCode(failure: unknown): string | undefined {
+  const body = isRecord(failure) && isRecord(failure.response) ? failure.response.data : undefined;
+  const code = isRecord(body) && typeof body.errorCode === 'string' ? body.errorCode : '';
+  return /^[a-z0-9_]+$/i.test(code) && i18n.exists(`errors.${code}`) ? code : undefined;
+}
+
+// A server fault (5xx) speaks the server's own language, not the user's: only a known code of it is read out.
+function serverFault(failure: unknown): boolean {
+  const status = isRecord(failure) && isRecord(failure.response) ? failure.response.status : undefined;
+  return typeof status === 'number' && status >= 500 && !knownCode(failure);
+}
+
 /**
  * The text for any failure: a client failure through `handleServerMessage`, a raised error by its message, a
  * given text as it is; then translated. A non-empty result always.
  */
 export function failureText(failure: unknown): string {
+  if (serverFault(failure)) return t('something-went-wrong');
   if (failure instanceof ApiFailure) return translateFailure(handleServerMessage(failure));
   if (typeof failure === 'string') return translateFailure(failure);
   if (failure instanceof Error) return translateFailure(failure.message);

@@ -1,5 +1,6 @@
 // Every paged list of the app reads its pages by the same three rules: how a page's answer is read, which offset
 // may be asked, and how a page joins the rows held.
+import { sentRows } from './records';
 
 /** What a list asks per page (`limit`) and shows of it (`shown`); asking one row more tells that more exist. */
 export interface PageSize {
@@ -24,14 +25,18 @@ export interface PagedRows<T> {
   hasNext: boolean;
 }
 
-/** Reads the rows of an answer asked at `asked` for a list whose held rows end at `heldOffset`. */
+/**
+ * Reads the rows of an answer asked at `asked` for a list whose held rows end at `heldOffset`. Whether more exist
+ * and where the next page starts count the rows the server sent, also those dropped as unreadable on the way in.
+ */
 export function readPage<T>(rows: readonly T[], size: PageSize, asked: number, heldOffset: number): Page<T> {
   const firstPage = asked === 0;
-  const kept = rows.slice(0, size.shown);
+  const { sent, positionOf } = sentRows(rows);
+  const kept = rows.filter((_row, index) => positionOf(index) < size.shown);
   return {
     rows: kept,
-    offset: (firstPage ? 0 : heldOffset) + kept.length,
-    hasNext: rows.length >= size.limit,
+    offset: (firstPage ? 0 : heldOffset) + Math.min(sent, size.shown),
+    hasNext: sent >= size.limit,
     firstPage,
   };
 }

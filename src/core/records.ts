@@ -53,10 +53,30 @@ export function normalizeRecord<T = Rec>(value: unknown, shape: RecordShape): T 
   return out as T;
 }
 
+// Where each kept entry of a read list stood in the list as it came, for lists that dropped an entry: paging
+// counts the rows the server sent, not the rows kept.
+const sentPositions = new WeakMap<readonly unknown[], { positions: number[]; sent: number }>();
+
 /** The records of a list that have an id, each made readable; anything but a list gives an empty list. */
 export function normalizeList<T = Rec>(value: unknown, shape: RecordShape): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(hasId).map((entry) => normalizeRecord<T>(entry, shape) as T);
+  const positions: number[] = [];
+  const rows: T[] = [];
+  value.forEach((entry, position) => {
+    if (!hasId(entry)) return;
+    positions.push(position);
+    rows.push(normalizeRecord<T>(entry, shape) as T);
+  });
+  if (rows.length < value.length) sentPositions.set(rows, { positions, sent: value.length });
+  return rows;
+}
+
+/** How many entries the server sent in a read list, and the position each kept row had among them. */
+export function sentRows(rows: readonly unknown[]): { sent: number; positionOf: (index: number) => number } {
+  const read = sentPositions.get(rows);
+  return read
+    ? { sent: read.sent, positionOf: (index) => read.positions[index] }
+    : { sent: rows.length, positionOf: (index) => index };
 }
 
 /** An answer body whose `data[key]` is put through `read`; other bodies pass unchanged. */

@@ -152,6 +152,8 @@ const en: TranslationTable = {
     commenters: 'Commenters',
     'post-not-found-page': 'post',
     'post-load-failed': 'This post could not be loaded',
+    'report-load-failed': 'The report page could not be loaded',
+    'sent-too-fast': 'You are sending too fast. Please try again in a moment',
 
     // Sales campaigns
     'ongoing-campaigns': 'Active Campaigns',
@@ -199,6 +201,7 @@ const en: TranslationTable = {
     categories: 'Categories',
     description: 'Description',
     'accepted-venues': 'Accepted venues',
+    'no-accepted-venues': 'No store is listed for this reward yet',
     'claim-now': 'Claim now',
     confirm: 'Confirm',
     'new-voucher-added': 'New voucher added',
@@ -289,6 +292,8 @@ const en: TranslationTable = {
     claim_product_failed_message: 'This product is out of stock',
     external_id: 'Employee ID',
     enter_phone: 'Enter your phone number',
+    'invalid-phone-number': 'This phone number is not valid: use digits, spaces and + ( ) . - only',
+    'invalid-email': 'This e-mail address is not valid',
     enter_email: 'Enter your email',
     enter_facebook: 'Enter your Facebook link',
     enter_ins: 'Enter your Instagram link',

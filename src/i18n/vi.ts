@@ -155,6 +155,8 @@ const vi: TranslationTable = {
     commenters: 'Commenters',
     'post-not-found-page': 'bài viết',
     'post-load-failed': 'Không tải được bài viết này',
+    'report-load-failed': 'Không tải được trang báo cáo',
+    'sent-too-fast': 'Bạn gửi quá nhanh. Vui lòng thử lại sau giây lát',
 
     // Sales campaigns
     'ongoing-campaigns': 'Chiến dịch đang diễn ra',
@@ -201,6 +203,7 @@ const vi: TranslationTable = {
     categories: 'Danh mục',
     description: 'Thông tin',
     'accepted-venues': 'Cửa hàng áp dụng',
+    'no-accepted-venues': 'Chưa có cửa hàng áp dụng nào cho phần thưởng này',
     'claim-now': 'Đổi ngay',
     confirm: 'Đồng ý',
     'new-voucher-added': 'Đã thêm voucher mới',
@@ -291,6 +294,8 @@ const vi: TranslationTable = {
     claim_product_failed_message: 'Sản phẩm đã hết hàng',
     external_id: 'Mã nhân viên',
     enter_phone: 'Nhập số điện thoại',
+    'invalid-phone-number': 'Số điện thoại không hợp lệ: chỉ dùng chữ số, dấu cách và + ( ) . -',
+    'invalid-email': 'Địa chỉ email không hợp lệ',
     enter_email: 'Nhập email',
     enter_facebook: 'Nhập liên kết Facebook',
     enter_ins: 'Nhập liên kết Instagram',

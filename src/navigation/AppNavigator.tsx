@@ -41,6 +41,10 @@ import { screenLayout } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The record a screen shows, as the stack tells its screens apart ("7" and 7 are the same post).
+const recordId = (id: unknown): string | undefined =>
+  typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+
 // The launch screen stays up until the root navigator has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -77,12 +81,22 @@ export function AppNavigator() {
       <Stack.Screen name="NotificationCenter" component={NotificationCenter} />
       <Stack.Screen name="RecognitionDetail" component={RecognitionDetail} />
       <Stack.Screen name="RewardsByCategory" component={RewardsByCategory} />
-      <Stack.Screen name="PostDetail" component={PostDetail} />
+      {/* A screen of another post or campaign opens over the one below, so that back returns to it; the same one
+          already in the stack comes to the front. */}
+      <Stack.Screen
+        name="PostDetail"
+        component={PostDetail}
+        getId={({ params }) => recordId(params?.postId)}
+      />
       <Stack.Screen name="LikeList" component={LikeList} />
       <Stack.Screen name="CommentList" component={CommentList} />
       <Stack.Screen name="SetPassword" component={SetPassword} />
       <Stack.Screen name="GiveRecognition" component={GiveRecognition} />
-      <Stack.Screen name="CampaignDetails" component={CampaignDetails} />
+      <Stack.Screen
+        name="CampaignDetails"
+        component={CampaignDetails}
+        getId={({ params }) => recordId(params?.campaignId)}
+      />
       <Stack.Screen name="CampaignList" component={CampaignList} />
       <Stack.Screen name="MoreScreen" component={MoreScreen} />
       <Stack.Screen name="ShareCampaign" component={ShareCampaign} />

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { logEvent } from '../core/analytics';
-import type { AppParamList, RootStackParamList, RouteArgs, RouteName } from './types';
+import type { AppParamList, AuthStackParamList, RootStackParamList, RouteArgs, RouteName } from './types';
 
 export const Screens = {
   BOOTING: 'Booting',
@@ -89,6 +89,22 @@ export default class NavigationService {
   private static unsubscribe: (() => void) | null = null;
   // Calls that came before the container could act on them (a push tap that starts the app, for one).
   private static pending: Pending[] = [];
+  // A screen of the sign-in flow that the page's address named (a reload of the forgotten-password form): the
+  // start-up opens it over the sign-in when there is no session.
+  private static addressedAuthScreen: keyof AuthStackParamList | null = null;
+
+  static keepAuthScreen(name: keyof AuthStackParamList | null): void {
+    NavigationService.addressedAuthScreen = name;
+  }
+
+  /** The sign-in flow, at the screen the address named (once), else at the sign-in. */
+  static replaceWithAuth(): void {
+    const screen = NavigationService.addressedAuthScreen;
+    NavigationService.addressedAuthScreen = null;
+    if (screen && screen !== Screens.SIGN_IN)
+      NavigationService.replace(Screens.AUTH, { screen, initial: false });
+    else NavigationService.replace(Screens.AUTH);
+  }
   private static flushing = false;
 
   static routeNameRef: string | undefined = undefined;

@@ -176,7 +176,14 @@ export function getStateFromPath(path: string, options?: Parameters<typeof state
     return { index: state.routes.length, routes: [{ name: Screens.MAIN }, ...state.routes] } as AnyState;
   }
   // Before the session is known every address starts at the boot screen; the screen it names follows once
-  // the signed-in area shows.
+  // the signed-in area shows, or, for the forgotten-password form, once the start-up finds no session.
+  const last = state.routes[state.routes.length - 1] as AnyRoute;
+  const authScreen =
+    last.name === Screens.AUTH ? last.state?.routes?.[last.state.routes.length - 1]?.name : undefined;
+  if (authScreen === Screens.FORGET_PASSWORD) {
+    waitingPath = path;
+    NavigationService.keepAuthScreen(Screens.FORGET_PASSWORD);
+  }
   if (!FLOW.has(target.name) && target.action) {
     waitingPath = path;
     NavigationService.runWhenSignedIn(target.action);

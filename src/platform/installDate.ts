@@ -2,7 +2,7 @@
 // launch stands for it, kept on the device the first time it is asked for.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
-import { format } from 'date-fns/format';
+import { formatPattern } from '../utils/date';
 import type { InstallDate } from './types';
 
 export const INSTALL_DATE_KEY = 'APP_INSTALL_DATE';
@@ -29,7 +29,7 @@ async function firstLaunch(): Promise<Date> {
 
 export const installDate: InstallDate = {
   async getDateTime(pattern) {
-    return format((await installed()) ?? (await firstLaunch()), pattern);
+    return formatPattern((await installed()) ?? (await firstLaunch()), pattern);
   },
 };
 

@@ -1,5 +1,5 @@
 // A web app is not installed: the first visit in this browser stands for the install date.
-import { format } from 'date-fns/format';
+import { formatPattern } from '../utils/date';
 import type { InstallDate } from './types';
 
 export const INSTALL_DATE_KEY = 'APP_INSTALL_DATE';
@@ -19,7 +19,7 @@ function firstVisit(): Date {
 
 export const installDate: InstallDate = {
   async getDateTime(pattern) {
-    return format(firstVisit(), pattern);
+    return formatPattern(firstVisit(), pattern);
   },
 };
 

@@ -1,9 +1,13 @@
-// Decimal texts with "," between groups of three digits; the sign stays in front.
+import i18n from '../i18n';
+
+// Decimal texts grouped by three digits in the interface language's way ("," in English, "." in Vietnamese,
+// which writes its decimals after ","); the sign stays in front.
 function format(value?: number | null): string {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const [group, decimal] = i18n.language === 'vi' ? ['.', ','] : [',', '.'];
   const [whole, fraction] = String(Math.abs(n)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${n < 0 ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
+  return `${n < 0 ? '-' : ''}${grouped}${fraction ? `${decimal}${fraction}` : ''}`;
 }
 
 // 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st.

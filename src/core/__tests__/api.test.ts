@@ -291,7 +291,7 @@ describe('what the user reads of an answer', () => {
   it.each([
     ['a 2xx without the user', () => Api({ url: '/no-user' }), 'Something went wrong', 'Đã xảy ra lỗi'],
     ['a 2xx with an HTML page', () => Api({ url: '/html/200' }), 'Something went wrong', 'Đã xảy ra lỗi'],
-    ['a 500 with a message', () => Api({ url: '/refused' }), 'Database is busy', 'Database is busy'],
+    ['a 500 with a message', () => Api({ url: '/refused' }), 'Something went wrong', 'Đã xảy ra lỗi'],
     ['a 500 with an HTML page', () => Api({ url: '/html/500' }), 'Something went wrong', 'Đã xảy ra lỗi'],
     ['a known error code', () => Api({ url: '/status/400' }), 'User not found', 'Không tìm thấy người dùng'],
     ['a time-out', slow, 'The server took too long', 'Máy chủ phản hồi quá lâu'],

@@ -1,4 +1,5 @@
 import { InFlight, mergePage, pageStart, readPage } from '../paging';
+import { normalizeList } from '../records';
 
 describe('reading a page', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -12,6 +13,24 @@ describe('reading a page', () => {
   ])('%s', (_name, size, came, asked, held, kept, offset, more) => {
     const page = readPage(rows(came), size, asked, held);
     expect(page).toEqual({ rows: rows(kept), offset, hasNext: more, firstPage: asked === 0 });
+  });
+
+  // The server sent 11 rows (10 to show and one that tells more exist) of which an unreadable one was dropped.
+  const sent = (bad: number[]) =>
+    normalizeList<{ id: number }>(
+      Array.from({ length: 11 }, (_, i) => (bad.includes(i) ? { name: 'no id' } : { id: i + 1 })),
+      {},
+    );
+  const ids = (page: { rows: Array<{ id: number }> }) => page.rows.map((row) => row.id);
+  it.each([
+    ['among the shown rows', [3], [1, 2, 3, 5, 6, 7, 8, 9, 10]],
+    ['as the row that tells more exist', [10], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('a dropped entry %s still leaves more to ask, from after the rows the server sent', (_n, bad, shown) => {
+    const page = readPage(sent(bad), { limit: 11, shown: 10 }, 10, 10);
+    expect(ids(page)).toEqual(shown);
+    expect(page.hasNext).toBe(true);
+    // The next page starts after the tenth row sent, so the eleventh is neither lost nor shown twice.
+    expect(page.offset).toBe(20);
   });
 });
 

@@ -1,6 +1,5 @@
 // The session start-up and the company load. Every sign-in and every start with a stored session passes through
 // `getAppData`, so both reach the app the same way.
-import { format } from 'date-fns/format';
 import { call, put, takeEvery } from 'redux-saga/effects';
 import { UsersRepo } from '../../features/accounts/repository';
 import {
@@ -20,7 +19,7 @@ import {
   getSentRecognitions,
 } from '../../features/recognition/slice/actions';
 import { t } from '../../i18n';
-import { toDate } from '../../utils/date';
+import { formatPattern, toDate } from '../../utils/date';
 import NavigationService, { Screens } from '../../navigation/NavigationService';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthorizationStatus } from '../../platform/types';
@@ -45,7 +44,7 @@ const DAY = 'yyyy-MM-dd';
 /** A server date (a date or a date-time text) as "yyyy-MM-dd" in local time; nothing when missing or unreadable. */
 export function dayOf(value: unknown): string | undefined {
   const date = typeof value === 'string' ? toDate(value) : undefined;
-  return date ? format(date, DAY) : undefined;
+  return date ? formatPattern(date, DAY) : undefined;
 }
 
 export { integerOf };
@@ -79,7 +78,7 @@ export function userProperties(
       integerOf(user.recognition_budget) - integerOf(user.recognition_send),
     'Current Rewards Points Ballance': integerOf(user.recognition_receive),
     'Sign Up Date': dayOf(user.created_at),
-    'Last Seen Date': format(new Date(), DAY),
+    'Last Seen Date': formatPattern(new Date(), DAY),
     Email: user.email,
     'Notifications Enabled': notificationsEnabled,
     'App Install Date': installDate,
@@ -110,10 +109,12 @@ export function* getAppData(): Generator {
     >;
     const userId = (yield call([Storage, Storage.getUserId])) as number | null;
     if (!token || isExpired() || !userId) {
-      NavigationService.replace(Screens.AUTH);
+      NavigationService.replaceWithAuth();
       return;
     }
 
+    // A signed-in start never opens the sign-in flow's screen that the address named.
+    NavigationService.keepAuthScreen(null);
     sessionStarted();
     yield call(checkAppVersion);
 

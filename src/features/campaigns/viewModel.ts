@@ -1,7 +1,6 @@
 // What the campaign views show, worked out from a campaign record and the signed-in user. The only place where
 // a record's amounts are interpreted; nothing here is stored.
-import { parseISO } from 'date-fns/parseISO';
-import { countToDays, uuidV4 } from '../../utils';
+import { countToDays, toDate, uuidV4 } from '../../utils';
 import { Campaign } from './constants';
 import type { CampaignProgressRecord, CampaignRecord } from './types';
 import { integerOf } from '../../utils/readers';
@@ -113,7 +112,7 @@ function transformLeaderboard(
 }
 
 // A missing or unreadable date gives an invalid instant, as the views expect.
-const instant = (value: unknown): Date => parseISO(typeof value === 'string' ? value : '');
+const instant = (value: unknown): Date => toDate(typeof value === 'string' ? value : '') ?? new Date(NaN);
 
 export function transformAutoPost(
   campaign: CampaignRecord | null | undefined,

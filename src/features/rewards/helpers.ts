@@ -4,12 +4,16 @@ import { i18n, t } from '../../i18n';
 import { Reward } from './constants';
 import type { RewardRecord } from './types';
 import { integerOf } from '../../utils/readers';
+import { NumberFormatter } from '../../utils/number';
 
 /** A points figure from the server (a number, a numeric text, or nothing) as a whole number; 0 when unreadable. */
 export function pointsOf(value: unknown): number {
   const n = typeof value === 'number' ? Math.trunc(value) : integerOf(value, NaN);
   return Number.isFinite(n) ? n : 0;
 }
+
+/** A points figure as shown: grouped the interface language's way. */
+export const pointsText = (value: unknown): string => NumberFormatter.format(pointsOf(value));
 
 /** A claimed reward's name: its title up to the first "_". */
 export const voucherName = (title?: string | null): string => String(title ?? '').split('_')[0];

@@ -101,6 +101,34 @@ export function recordDismissal(
   }).catch(() => undefined);
 }
 
+// The surveys a person answered on this device (or was told had been answered): such a survey, opened again,
+// says so before any typing.
+const answeredKey = (userId: unknown, surveyId: unknown) => `${String(userId)}:${String(surveyId)}`;
+
+async function readAnswered(): Promise<string[]> {
+  try {
+    const list: unknown = JSON.parse((await keyValueStore.getItem(Survey.DataKey.ANSWERED_SURVEYS)) ?? '[]');
+    return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function wasAnswered(userId: unknown, surveyId: unknown): Promise<boolean> {
+  if (userId == null || surveyId == null) return false;
+  return (await readAnswered()).includes(answeredKey(userId, surveyId));
+}
+
+export function rememberAnswered(userId: unknown, surveyId: unknown): Promise<void> {
+  if (userId == null || surveyId == null) return Promise.resolve();
+  return serially(async () => {
+    const list = await readAnswered();
+    const key = answeredKey(userId, surveyId);
+    if (!list.includes(key)) list.push(key);
+    await keyValueStore.setItem(Survey.DataKey.ANSWERED_SURVEYS, JSON.stringify(list));
+  }).catch((error: unknown) => logger.error(error, 'rememberAnswered'));
+}
+
 function qualifies(notification: NotificationRecord, dismissed: DismissedSurvey[]): boolean {
   if (notification.is_read) return false;
   if (toSurveyId(notification.entity_id) === undefined) return false;

@@ -37,6 +37,8 @@ export class Survey {
     LAST_HAPPINESS_DATE: 'last-happiness-date',
     LAST_PERFORMANCE_DATE: 'last-performance-date',
     DISMISSED_SURVEYS: 'dismissed-survey',
+    // "<user id>:<survey id>" of the surveys answered on this device.
+    ANSWERED_SURVEYS: 'answered-surveys',
   } as const;
 
   static Form: { HAPPINESS: PulseForm; PERFORMANCE: PulseForm } = {

@@ -105,13 +105,20 @@ it('keeps a push tap that came before the app was up and opens it over the signe
   });
 });
 
-it('returns to a detail route already in the stack, with the new params, instead of pushing another', async () => {
+it('returns to the same record already in the stack with the new params; another record opens over it', async () => {
   renderApp();
   await screen.findByTestId('first-screen');
   act(() => NavigationService.replace(Screens.MAIN));
   act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: 1 }));
   act(() => NavigationService.navigate(Screens.LIKE_LIST, { postId: 1 }));
-  act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: 2 }));
+  act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: '1', type: 1 }));
   expect(rootRoutes()).toEqual(['Main', 'PostDetail']);
-  expect(NavigationService.getCurrentNavigation()!.getCurrentRoute()!.params).toEqual({ postId: 2 });
+  expect(NavigationService.getCurrentNavigation()!.getCurrentRoute()!.params).toEqual({
+    postId: '1',
+    type: 1,
+  });
+  // Back from a second post leads to the first, not past it.
+  act(() => NavigationService.navigate(Screens.CAMPAIGN_DETAILS, { campaignId: 2 }));
+  act(() => NavigationService.navigate(Screens.POST_DETAIL, { postId: 2 }));
+  expect(rootRoutes()).toEqual(['Main', 'PostDetail', 'CampaignDetails', 'PostDetail']);
 });

@@ -1,7 +1,15 @@
 // Dates here are built from local calendar parts, so the cases hold in any time zone without daylight saving;
 // the test run uses Asia/Ho_Chi_Minh (UTC+7 all year).
 import i18n from '../../i18n';
-import { checkSameDay, countEndCampaign, countToDays, countToHours, toNow } from '../date';
+import {
+  checkSameDay,
+  countEndCampaign,
+  countToDays,
+  countToHours,
+  formatPattern,
+  toDate,
+  toNow,
+} from '../date';
 
 jest.mock('../../i18n', () => ({
   __esModule: true,
@@ -65,6 +73,11 @@ describe('toNow', () => {
     const reference = new Date(2023, 0, 1, 10, 0).toISOString();
     expect(toNow(new Date(2023, 0, 1, 9, 30), reference)).toBe('minutes:30');
     expect(toNow(new Date(2022, 10, 1, 9, 30), reference)).toBe('1 Nov 2022');
+    // The clock says 2024: a date of the reference's year is written with its year, one of 2024 without.
+    const midYear = new Date(2023, 5, 1, 10, 0).toISOString();
+    expect(toNow(new Date(2023, 0, 10, 9, 0), midYear)).toBe('10 Jan 2023');
+    const later = new Date(2025, 5, 1, 10, 0).toISOString();
+    expect(toNow(new Date(2024, 0, 10, 9, 0), later)).toBe('10 Jan');
   });
 
   it("uses the locale's month names in Vietnamese", () => {
@@ -119,5 +132,40 @@ describe('hour counts', () => {
     expect(countToHours(new Date(2024, 2, 20, 17, 59))).toBe(5);
     expect(countToHours(ago(90 * MINUTE))).toBe(-1);
     expect(countEndCampaign(new Date(2024, 2, 20, 12, 0))).toBe(24);
+  });
+});
+
+describe('reading and writing dates', () => {
+  it.each([
+    ['a date alone, as local midnight', '2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['a local time', '2024-03-05T09:30', new Date(2024, 2, 5, 9, 30).getTime()],
+    [
+      'a local time after a blank, with fractions',
+      '2024-03-05 09:30:15.25',
+      new Date(2024, 2, 5, 9, 30, 15, 250).getTime(),
+    ],
+    ['UTC', '2024-03-05T02:30:00.000Z', Date.UTC(2024, 2, 5, 2, 30)],
+    ['an offset', '2024-03-05T09:30:00+07:00', Date.UTC(2024, 2, 5, 2, 30)],
+    ['an offset without a colon', '2024-03-04T21:00:00-0530', Date.UTC(2024, 2, 5, 2, 30)],
+    ['no such day', '2024-02-30', undefined],
+    ['no such hour', '2024-03-05T25:00', undefined],
+    ['no date at all', 'next week', undefined],
+  ])('reads %s', (_name, text, time) => {
+    expect(toDate(text)?.getTime()).toBe(time);
+  });
+
+  it.each([
+    ['yyyy-MM-dd', '2024-03-05'],
+    ['dd.MM.y', '05.03.2024'],
+    ['MM/dd', '03/05'],
+    ['dd/MM/yyyy hh:mm a', '05/03/2024 10:13 PM'],
+    ['d/M HH:mm:ss', '5/3 22:13:09'],
+  ])('writes %p', (pattern, text) => {
+    expect(formatPattern(new Date(2024, 2, 5, 22, 13, 9), pattern)).toBe(text);
+  });
+
+  it('writes midnight and noon on the twelve-hour clock as 12', () => {
+    expect(formatPattern(new Date(2024, 2, 5, 0, 5), 'hh:mm a')).toBe('12:05 AM');
+    expect(formatPattern(new Date(2024, 2, 5, 12, 5), 'hh:mm a')).toBe('12:05 PM');
   });
 });

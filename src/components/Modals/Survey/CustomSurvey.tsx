@@ -6,12 +6,19 @@ import { closeSurvey } from '../../../core/app/actions';
 import { getSurvey } from '../../../core/app/selectors';
 import { transportCode } from '../../../core/api';
 import { logger } from '../../../core/logger';
+import { isRecord } from '../../../utils/readers';
 import { getCurrentUser } from '../../../features/accounts/slice/users/selectors';
 import { emptyAnswers, submittedAnswers } from '../../../features/surveys/answers';
 import { Question } from '../../../features/surveys/components/Question';
 import { Survey } from '../../../features/surveys/constants';
 import { SurveyRepo } from '../../../features/surveys/repository';
-import { recordDismissal, sameSurveyId, toSurveyId } from '../../../features/surveys/SurveyHelper';
+import {
+  recordDismissal,
+  rememberAnswered,
+  sameSurveyId,
+  toSurveyId,
+  wasAnswered,
+} from '../../../features/surveys/SurveyHelper';
 import type { SurveyAnswer, SurveyRecord } from '../../../features/surveys/types';
 import { Button } from '../../Button';
 import { Colors } from '../../Colors';
@@ -27,6 +34,8 @@ interface DialogState {
   loadFailed: boolean;
   submitting: boolean;
   submitted: boolean;
+  // Answered before (on this device, or so the server said): nothing to type.
+  answeredBefore: boolean;
   // The answers never reached the server (no connection): they stay, to be sent again.
   sendFailed: boolean;
   error: unknown;
@@ -40,6 +49,7 @@ const fresh = (): DialogState => ({
   loadFailed: false,
   submitting: false,
   submitted: false,
+  answeredBefore: false,
   sendFailed: false,
   error: null,
 });
@@ -75,6 +85,12 @@ function TryAgain({
     </View>
   );
 }
+
+// The server's word that this person's answer is already in.
+const alreadyAnswered = (failure: unknown): boolean => {
+  const answer = isRecord(failure) && isRecord(failure.response) ? failure.response.data : undefined;
+  return isRecord(answer) && answer.errorCode === 'survey001';
+};
 
 const questionAt = (survey: SurveyRecord | null, order: number) =>
   survey?.questions.find((q) => q.order === order) ?? null;
@@ -114,7 +130,7 @@ export function CustomSurvey() {
     if (isCustom && surveyId === undefined) dispatch(closeSurvey());
   }, [isCustom, surveyId, dispatch]);
 
-  const load = useCallback(async (id: number) => {
+  const load = useCallback(async (id: number, personId: unknown) => {
     const run = generation.current;
     wanted.current = id;
     setState((s) => ({
@@ -122,6 +138,7 @@ export function CustomSurvey() {
       loading: true,
       loadFailed: false,
       submitted: false,
+      answeredBefore: false,
       submitting: false,
       sendFailed: false,
     }));
@@ -131,6 +148,7 @@ export function CustomSurvey() {
       if (!survey || !Array.isArray(survey.questions) || survey.questions.length === 0) {
         throw new Error('The survey has no questions');
       }
+      const answeredBefore = await wasAnswered(personId, id);
       if (run !== generation.current || wanted.current !== id) return;
       const questions = [...survey.questions].sort((a, b) => a.order - b.order);
       const loaded = { ...survey, questions };
@@ -140,6 +158,7 @@ export function CustomSurvey() {
         activeIndex: 1,
         answers: emptyAnswers(questions),
         loading: false,
+        answeredBefore,
       }));
     } catch (error) {
       logger.error(error, 'getSurvey');
@@ -152,7 +171,7 @@ export function CustomSurvey() {
   useEffect(() => {
     if (!isCustom || surveyId === undefined || userId == null) return;
     if (sameSurveyId(loadedId, surveyId) || wanted.current === surveyId) return;
-    void load(surveyId);
+    void load(surveyId, userId);
   }, [isCustom, surveyId, loadedId, userId, load]);
 
   const submit = async (list: SurveyAnswer[]) => {
@@ -175,6 +194,7 @@ export function CustomSurvey() {
       if (body?.statusCode === 200) {
         logger.success('', '[Survey] submit success');
         submitted = true;
+        void rememberAnswered(user.id, survey.id);
       } else {
         error = body ?? new Error('Not accepted');
       }
@@ -182,6 +202,7 @@ export function CustomSurvey() {
       logger.error(failure, '[Survey] submit error');
       if (transportCode(failure)) sendFailed = true;
       else error = failure;
+      if (alreadyAnswered(failure)) void rememberAnswered(user?.id, survey?.id);
     }
     if (run !== generation.current) return;
     setState((s) => ({ ...s, loading: false, submitting: false, submitted, sendFailed, error }));
@@ -210,11 +231,21 @@ export function CustomSurvey() {
   };
 
   const retry = () => {
-    if (surveyId !== undefined) void load(surveyId);
+    if (surveyId !== undefined) void load(surveyId, userId);
   };
 
-  const { survey, loading, loadFailed, submitted, submitting, sendFailed, error, activeIndex, answers } =
-    state;
+  const {
+    survey,
+    loading,
+    loadFailed,
+    submitted,
+    answeredBefore,
+    submitting,
+    sendFailed,
+    error,
+    activeIndex,
+    answers,
+  } = state;
   const question = questionAt(survey, activeIndex);
   const count = survey?.questions.length ?? 0;
   const afterSubmit = submitted && !loading;
@@ -245,6 +276,20 @@ export function CustomSurvey() {
       <View>
         <Thanks />
         <Button testID="survey-thanks-close" onPress={close}>
+          {t('close')}
+        </Button>
+      </View>
+    );
+  } else if (answeredBefore) {
+    body = (
+      <View testID="survey-answered">
+        <Text size={18} weight={TextWeight.BOLD} color={Colors.PRIMARY} align="center" mb={8}>
+          {survey?.name}
+        </Text>
+        <Text align="center" mb={16}>
+          {t('errors.survey001')}
+        </Text>
+        <Button testID="survey-answered-close" onPress={close}>
           {t('close')}
         </Button>
       </View>

@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AlertModal from '../../../components/Modals/AlertModal';
+import { ApiFailure } from '../../../core/api';
 import { Storage } from '../../../core/storage';
 import { rootReducer, rootTask } from '../../../core/store';
 import i18n from '../../../i18n';
@@ -125,12 +126,23 @@ describe('Language', () => {
   });
 
   it.each([
-    ['the request fails', () => Promise.reject(new Error('Network Error')), 'Network Error'],
     [
-      'the answer holds no user',
-      () => Promise.resolve({ data: {} }),
-      'Something went wrong. Please try again later!',
+      'the request fails',
+      () => Promise.reject(new Error('Network Error')),
+      'Không có kết nối. Vui lòng kiểm tra mạng và thử lại',
     ],
+    [
+      'the server fails in its own words',
+      () =>
+        Promise.reject(
+          new ApiFailure('Request failed with status code 500', {
+            status: 500,
+            data: { message: 'Internal server error' },
+          }),
+        ),
+      'Đã xảy ra lỗi. Vui lòng thử lại sau!',
+    ],
+    ['the answer holds no user', () => Promise.resolve({ data: {} }), 'Đã xảy ra lỗi. Vui lòng thử lại sau!'],
   ])(
     'when %s, the saving ends with the failure shown and nothing changes',
     async (_name, answer, message) => {

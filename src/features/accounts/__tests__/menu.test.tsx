@@ -262,6 +262,30 @@ describe('report page', () => {
     expect(screen.queryByTestId('report-loading')).toBeNull();
   });
 
+  it.each([
+    [
+      'the page cannot be reached',
+      (view: any) => view.props.onError({ nativeEvent: { description: 'offline' } }),
+    ],
+    [
+      'the page answers with a failure',
+      (view: any) => view.props.onHttpError({ nativeEvent: { statusCode: 502 } }),
+    ],
+  ])('says so with a retry when %s, and the retry loads the page again', (_case, fail) => {
+    show(<Report />, { wtq_mobile: REPORT_URL });
+    const view = screen.getByTestId('report-webview');
+    // A phone's view ends its load after a failure too.
+    act(() => {
+      fail(view);
+      view.props.onLoadEnd();
+    });
+    expect(screen.queryByTestId('report-webview')).toBeNull();
+    expect(screen.getByTestId('report-failure')).toHaveTextContent(/The report page could not be loaded/);
+    fireEvent.press(screen.getByTestId('report-failure-retry'));
+    expect(screen.getByTestId('report-webview').props.source).toEqual({ uri: REPORT_URL });
+    expect(screen.getByTestId('report-loading')).toBeTruthy();
+  });
+
   it('shows the not-found page rather than a page of another kind of address', () => {
     show(<Report />, { wtq_mobile: 'javascript:alert(document.cookie)' });
     expect(screen.queryByTestId('report-webview')).toBeNull();

@@ -64,6 +64,15 @@ describe('changed test', () => {
   });
 });
 
+describe('the phone field', () => {
+  it('takes only what a phone number may hold, on the phone keypad', async () => {
+    await open();
+    expect(phone().props).toMatchObject({ keyboardType: 'phone-pad', inputMode: 'tel' });
+    fireEvent.changeText(phone(), '0912 abc 345');
+    expect(phone().props.value).toBe('0912  345');
+  });
+});
+
 describe('saving', () => {
   it('sends both texts and the links as they were when the page opened', async () => {
     await open();
@@ -99,11 +108,13 @@ describe('saving', () => {
     await open();
     answer();
     const held = store().getState().users.currentUser;
-    fireEvent.changeText(phone(), 'call me');
+    // Longer than the server takes.
+    const typed = '0'.repeat(31);
+    fireEvent.changeText(phone(), typed);
     fireEvent.press(screen.getByTestId('my-account-save'));
     await answered();
     expect(screen.getByTestId('alert-modal')).toHaveTextContent(/Update profile failed/);
-    expect(phone().props.value).toBe('call me');
+    expect(phone().props.value).toBe(typed);
     expect(saveEnabled()).toBe(true);
     expect(store().getState().users.currentUser).toEqual(held);
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Info updated' }));

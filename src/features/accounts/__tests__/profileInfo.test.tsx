@@ -144,6 +144,19 @@ describe('editing a row', () => {
     expect(storedUser()).toEqual(held);
   });
 
+  it('takes only what a phone number may hold, on the phone keypad', async () => {
+    const info = await openInfo(1);
+    fireEvent.press(info.getByTestId('info-edit-phone_number'));
+    const input = () => info.getByTestId('info-input-phone_number');
+    expect(input().props).toMatchObject({ keyboardType: 'phone-pad', inputMode: 'tel' });
+    fireEvent.changeText(input(), '+84 (0)90a-12b.3x');
+    expect(input().props.value).toBe('+84 (0)90-12.3');
+    // Other rows take any text.
+    fireEvent.press(info.getByTestId('info-edit-social_links.facebook'));
+    fireEvent.changeText(info.getByTestId('info-input-social_links.facebook'), 'an.nguyen');
+    expect(info.getByTestId('info-input-social_links.facebook').props.value).toBe('an.nguyen');
+  });
+
   it('hides the link button while its row is edited', async () => {
     const info = await openInfo(1);
     fireEvent.press(info.getByTestId('info-edit-social_links.facebook'));

@@ -68,14 +68,17 @@ describe('profile', () => {
     expect(alert().open).toBe(false);
   });
 
-  it('shows "Update profile failed" with the server text when the update is refused', async () => {
+  it.each([
+    ['an e-mail address', { email: 'not-an-email' }, 'This e-mail address is not valid'],
+    [
+      'a phone number',
+      { phone_number: '0900 abc' },
+      'This phone number is not valid: use digits, spaces and + ( ) . - only',
+    ],
+  ])('shows "Update profile failed" naming the field when %s is refused', async (_field, update, message) => {
     const held = users().currentUser;
-    await run(A.updateUser({ email: 'not-an-email' }));
-    expect(alert()).toMatchObject({
-      open: true,
-      title: 'Update profile failed',
-      message: 'Some of the information sent is not valid. Please check it and try again',
-    });
+    await run(A.updateUser(update));
+    expect(alert()).toMatchObject({ open: true, title: 'Update profile failed', message });
     expect(users().currentUser).toBe(held);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import { Colors } from '../../../components/Colors';
 import { Text, TextWeight } from '../../../components/Text';
-import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
+import { DEFAULT_ERROR_TEXT } from '../../../core/api';
+import { failureText } from '../../../core/failure';
 import { openAlertModal } from '../../../core/app/actions';
 import { logger } from '../../../core/logger';
 import { Storage } from '../../../core/storage';
@@ -52,7 +53,7 @@ export function Language() {
       dispatch(
         openAlertModal({
           title: 'request-failed',
-          message: handleServerMessage(error) || DEFAULT_ERROR_TEXT,
+          message: failureText(error),
         }),
       );
     }

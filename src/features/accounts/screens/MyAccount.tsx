@@ -15,7 +15,7 @@ import { useTranslation } from '../../../i18n';
 import { AccountPage } from '../components/AccountPage';
 import { AccountInput, LABEL_WIDTH, ROW_HEIGHT } from '../components/profile/AccountInput';
 import { AvatarPicker } from '../components/profile/AvatarPicker';
-import { formatDate } from '../components/profile/helpers';
+import { formatDate, PHONE_INPUT, phoneText } from '../components/profile/helpers';
 import { useAvatarUpload } from '../components/profile/useAvatarUpload';
 import { updateUser } from '../slice/users/actions';
 import { getCurrentUser } from '../slice/users/selectors';
@@ -195,7 +195,12 @@ export function MyAccount() {
           </Text>
           {(
             [
-              { key: 'phone', value: phone, set: setPhone, keyboardType: 'phone-pad' },
+              {
+                key: 'phone',
+                value: phone,
+                set: (typed: string) => setPhone(phoneText(typed)),
+                ...PHONE_INPUT,
+              },
               {
                 key: 'email',
                 value: email,
@@ -213,6 +218,8 @@ export function MyAccount() {
               value={field.value}
               onValueChange={field.set}
               keyboardType={field.keyboardType}
+              inputMode={'inputMode' in field ? field.inputMode : undefined}
+              maxLength={'maxLength' in field ? field.maxLength : undefined}
               autoCapitalize={'autoCapitalize' in field ? field.autoCapitalize : undefined}
             />
           ))}

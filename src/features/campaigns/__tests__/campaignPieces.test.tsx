@@ -41,7 +41,7 @@ describe('CampaignProgress', () => {
   it('labels its ends with the texts, else the formatted numbers, else "0"', () => {
     const { rerender } = render(<CampaignProgress progress={1} min={0} max={1234567} />);
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('1,234,567')).toBeTruthy();
+    expect(screen.getByText('1.234.567')).toBeTruthy();
     rerender(<CampaignProgress progress={1} minText="Start" maxText="End" max={5} />);
     expect(screen.getByText('Start')).toBeTruthy();
     expect(screen.getByText('End')).toBeTruthy();

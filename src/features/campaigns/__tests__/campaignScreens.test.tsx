@@ -14,6 +14,7 @@ import { OSService } from '../../notifications/NotificationService';
 import { CampaignRepo } from '../repository';
 import { CampaignActions as A } from '../slice/actions';
 import { CampaignDetails } from '../screens/CampaignDetails';
+import { shownFileName } from '../components/FileView';
 import { CampaignList } from '../screens/CampaignList';
 import { Campaigns } from '../screens/Campaigns';
 import { Leaderboard } from '../screens/Leaderboard';
@@ -90,10 +91,18 @@ describe('CampaignDetails', () => {
     expect(screen.getByTestId('campaign-achieved')).toHaveTextContent('400 VND');
     expect(screen.getByTestId('campaign-remaining')).toHaveTextContent('600');
     expect(screen.getByTestId('campaign-rank-number')).toHaveTextContent('2');
-    expect(screen.getByTestId('campaign-file-name')).toHaveTextContent('docs/rules.pdf');
+    expect(screen.getByTestId('campaign-file-name')).toHaveTextContent(/^rules\.pdf$/);
     expect((logEvent as jest.Mock).mock.calls).toEqual([
       ['View Campaign Details Screen', { 'Campaign ID': 12 }],
     ]);
+  });
+
+  it("opens the leaderboard with the campaign's id, so that its address names the campaign", async () => {
+    detail.mockResolvedValue(answer(campaign()));
+    show(<CampaignDetails />, { params: { campaignId: '12' } });
+    await flush();
+    fireEvent.press(screen.getByTestId('campaign-rank'));
+    expect(navigate).toHaveBeenCalledWith('Leaderboard', expect.objectContaining({ campaignId: 12 }));
   });
 
   it('moves the green dot with the picture shown', async () => {
@@ -211,6 +220,17 @@ describe('CampaignDetails', () => {
       expect(screen.queryByTestId('campaign-file')).toBeNull();
     },
   );
+});
+
+describe('the attachment name', () => {
+  it.each([
+    ['uploads/2024/03/rules.pdf', 'https://x.vn/f/1', 'rules.pdf'],
+    ['C:\\share\\plan.xlsx', 'https://x.vn/f/1', 'plan.xlsx'],
+    ['', 'https://x.vn/files/abc/B%C3%A1o%20c%C3%A1o.pdf?sig=1', 'Báo cáo.pdf'],
+    ['', 'https://x.vn/', ''],
+  ])('%p at %p shows %p', (name, url, shown) => {
+    expect(shownFileName(name, url)).toBe(shown);
+  });
 });
 
 describe('Campaigns tab', () => {

@@ -2,12 +2,11 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { format as formatDate } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 import { Colors, Icon, Text, TextWeight, toRGBA } from '../../../components';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { i18n, useTranslation } from '../../../i18n';
 import { NumberFormatter, countToDays } from '../../../utils';
+import { formatPattern } from '../../../utils/date';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { Campaign } from '../constants';
 import type { CampaignRecord } from '../types';
@@ -24,7 +23,7 @@ const { format } = NumberFormatter;
 // A unit with an entry of its own is translated; "VND", "USD" or a store's own unit shows as it is.
 const unitLabel = (unit: string) => (unit && i18n.exists(unit) ? i18n.t(unit) : unit);
 
-const fullDate = (date: Date) => (isValid(date) ? formatDate(date, 'dd.MM.y') : '');
+const fullDate = (date: Date) => (Number.isNaN(date.getTime()) ? '' : formatPattern(date, 'dd.MM.y'));
 
 // The whole seconds from start to now over those from start to end, in percent, without its sign.
 export function elapsedShare(start: Date, end: Date, now = Date.now()): number {

@@ -26,7 +26,10 @@ export function CampaignRank({ campaignId, campaign }: CampaignRankProps) {
       testID="campaign-rank"
       accessibilityRole="button"
       activeOpacity={0.7}
-      onPress={() => NavigationService.navigate('Leaderboard', { campaignId, campaign })}
+      // The id goes into the address, so that a reload opens the same leaderboard.
+      onPress={() =>
+        NavigationService.navigate('Leaderboard', { campaignId: campaignId ?? campaign.id, campaign })
+      }
       style={styles.card}
     >
       <View style={styles.ribbon}>

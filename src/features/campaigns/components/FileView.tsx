@@ -3,7 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ButtonType, Colors, Icon, Text } from '../../../components';
 import { useTranslation } from '../../../i18n';
 import { fileViewer } from '../../../platform/fileViewer';
+import { safeFileName } from '../../../platform/fileName';
 import { isWebAddress } from './CampaignSharing';
+
+// What the row shows: the file's own name, never the folders it is stored under; the address's last part when
+// the record names none.
+export function shownFileName(name: string, url: string): string {
+  if (name.trim()) return safeFileName(name);
+  const path = url.split(/[?#]/)[0];
+  let last = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    // an undecodable name shows as it came
+  }
+  return last ? safeFileName(last) : '';
+}
 
 export interface FileViewProps {
   info?: { url?: string | null; name?: string | null } | null;
@@ -35,7 +50,7 @@ export function FileView({ info }: FileViewProps) {
       <View style={styles.row}>
         <Icon name="file" size={25} color={Colors.SECONDARY_TEXT} />
         <Text numberOfLines={1} ellipsizeMode="tail" mx={12} style={styles.flex} testID="campaign-file-name">
-          {name}
+          {shownFileName(name, url)}
         </Text>
         <Button
           testID="campaign-file-view"

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { formatPattern, toDate } from '../../../utils/date';
 
 // Colours of the campaign panels that the shared colour table does not name.
 export const CampaignColors = {
@@ -25,8 +23,8 @@ export const hasReward = (summary: string): boolean => summary !== '' && summary
 
 // "dd.MM" in the device's time zone; an unreadable date shows nothing.
 export function dayMonth(value: Date | string | null | undefined): string {
-  const date = typeof value === 'string' ? parseISO(value) : value;
-  return date && isValid(date) ? format(date, 'dd.MM') : '';
+  const date = typeof value === 'string' ? toDate(value) : value;
+  return date && !Number.isNaN(date.getTime()) ? formatPattern(date, 'dd.MM') : '';
 }
 
 // The period of a campaign: "01.03 - 31.03".

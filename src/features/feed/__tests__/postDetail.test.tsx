@@ -7,10 +7,11 @@ import i18n from '../../../i18n';
 import NavigationService from '../../../navigation/NavigationService';
 import { PostDetailBody } from '../components/PostDetailBodies';
 import { PostDetail } from '../screens/PostDetail';
-import { setCommentsForPost, setPostDetail } from '../slice/actions';
+import { PostActionCreators, setCommentsForPost, setPostDetail } from '../slice/actions';
 import { GET_COMMENTS_FOR_POST, GET_POST_DETAIL } from '../slice/actionTypes';
 import { getComments } from '../slice/selectors';
 import { AppSocket } from '../socket/AppSocket';
+import * as toast from '../../../core/toast';
 import type { PostRecord } from '../types';
 import { cardStore, ME, recognitionPost, SCHEMA } from './cardStore';
 
@@ -265,6 +266,38 @@ describe('the composer', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     expect(getComments(store.getState(), 8)).toBe(before);
     expect(screen.getAllByTestId('comment-item')).toHaveLength(2);
+  });
+
+  it('a comment the server refuses as sent too fast comes back into the field, and the user is told', () => {
+    const told = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const { store } = renderDetail({ postId: 8, type: 1 }, { post: detail(), comments: 0 });
+    const input = () => screen.getByTestId('comment-input');
+    fireEvent.changeText(input(), 'Well done!');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    expect(input().props.value).toBe('');
+    // A refused room join is the app's own business: nothing is said.
+    act(() => AppSocket.onRateLimited({ event: 'join-post-room' }));
+    expect(told).not.toHaveBeenCalled();
+    // A refusal of another kind of message leaves the field alone.
+    act(() => AppSocket.onRateLimited({ event: 'send-post-reaction' }));
+    expect(input().props.value).toBe('');
+    act(() => AppSocket.onRateLimited({ event: 'send-post-comment', message: 'Too many messages' }));
+    expect(input().props.value).toBe('Well done!');
+    expect(told).toHaveBeenLastCalledWith('You are sending too fast. Please try again in a moment', 'error');
+
+    // Once the server echoes a comment, a later refusal brings nothing back.
+    fireEvent.press(screen.getByTestId('comment-send'));
+    act(() => {
+      store.dispatch(
+        PostActionCreators.addCommentToPost({
+          postId: 8,
+          comment: { id: 90, post_id: 8, content: 'Well done!', commenter: { id: ME.id } },
+        }),
+      );
+    });
+    act(() => AppSocket.onRateLimited({ event: 'send-post-comment' }));
+    expect(input().props.value).toBe('');
+    told.mockRestore();
   });
 
   it('offline sends nothing and keeps the text for another try', () => {

@@ -83,6 +83,23 @@ describe.each([
     expect(server.offsets()).toEqual([0, shown]);
   });
 
+  it('asks the next pages while the rows do not fill the frame, then waits for the end', async () => {
+    const server = peopleServer(method, field, 5 * shown);
+    await open(Screen, { postId: 7 });
+    const measure = async (frame: number, content: number) =>
+      act(async () => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: frame } } });
+        fireEvent(list(), 'contentSizeChange', 390, content);
+      });
+    await measure(700, 300);
+    expect(server.offsets()).toEqual([0, shown]);
+    await measure(700, 600);
+    expect(server.offsets()).toEqual([0, shown, 2 * shown]);
+    // Filled: only the end of the list asks.
+    await measure(700, 900);
+    expect(server.offsets()).toEqual([0, shown, 2 * shown]);
+  });
+
   it(`asks once for exactly ${shown} people`, async () => {
     const server = peopleServer(method, field, shown);
     await open(Screen, { postId: 7 });

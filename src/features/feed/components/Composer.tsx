@@ -1,13 +1,14 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { Colors, Icon, fontFamilyOf } from '../../../components';
 import { logEvent } from '../../../core/analytics';
 import { captureException } from '../../../core/crash';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import { getPostDetail } from '../slice/selectors';
+import { getComments, getPostDetail } from '../slice/selectors';
 import { AppSocket } from '../socket/AppSocket';
+import { SocketEvents } from '../socket/events';
 import type { Id } from '../types';
 import { getPostEventProperties } from '../utils';
 import { LikeButton } from './LikeButton';
@@ -21,7 +22,8 @@ export interface ComposerProps {
 }
 
 // The bar under post detail: the like button and the comment field. A comment goes out over the socket and shows
-// up only when the server echoes it, so nothing is added here.
+// up only when the server echoes it, so nothing is added here. Until then the sent text is kept: a comment the
+// server refuses (sent too fast) comes back into the field.
 export function Composer({ postId, autoFocus = false }: ComposerProps) {
   const { t } = useTranslation();
   const store = useStore<RootState>();
@@ -31,6 +33,33 @@ export function Composer({ postId, autoFocus = false }: ComposerProps) {
   const filled = text.trim() !== '';
   // A post opened from outside the feed still shows the user's own like on its heart.
   const detail = usePostDetail(postId);
+  const unanswered = useRef<string | null>(null);
+  const comments = useSelector((state: RootState) => getComments(state, postId)?.list);
+
+  useEffect(
+    () =>
+      AppSocket.onRefused((event) => {
+        const refused = unanswered.current;
+        if (event !== SocketEvents.SEND_POST_COMMENT || refused === null) return;
+        unanswered.current = null;
+        // Whatever was typed since stays; an empty field gets the refused comment back.
+        setText((typed) => (typed.trim() ? typed : refused));
+      }),
+    [],
+  );
+
+  // The server's echo of the comment answers it.
+  useEffect(() => {
+    const me = getCurrentUser(store.getState())?.id;
+    const sent = unanswered.current;
+    if (sent === null || !comments) return;
+    const echoed = comments.some(
+      (comment) =>
+        String(comment.content ?? '').trim() === sent.trim() &&
+        String(comment.commenter?.id ?? '') === String(me ?? ''),
+    );
+    if (echoed) unanswered.current = null;
+  }, [comments, store]);
 
   const send = () => {
     const state = store.getState();
@@ -48,6 +77,7 @@ export function Composer({ postId, autoFocus = false }: ComposerProps) {
           commenterAvatar: user.avatar,
         });
         if (!sent) return;
+        unanswered.current = text;
       }
       setText('');
       input.current?.blur();

@@ -133,9 +133,23 @@ export function PeopleList({
   firstDrawn: number;
   empty: React.ReactElement | null;
 }) {
+  // A list shorter than its frame never scrolls to its end, and the web's list tells no end for it: while the
+  // rows do not fill the frame, the next page is asked as soon as the last one has joined.
+  // The content is judged by its height measured with the rows now held, never by that of fewer rows.
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [content, setContent] = useState({ height: 0, rows: 0 });
+  const { rows, hasNext, onEndReached } = people;
+  const held = rows?.length ?? 0;
+  useEffect(() => {
+    const measured = content.rows === held && content.height > 0;
+    if (held && hasNext && frameHeight > 0 && measured && content.height <= frameHeight) onEndReached();
+  }, [held, hasNext, frameHeight, content, onEndReached]);
+
   return (
     <FlatList
       testID="post-people"
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent({ height, rows: held })}
       data={people.rows ?? []}
       keyExtractor={keyOf}
       renderItem={renderPerson}

@@ -118,6 +118,7 @@ export class AppSocket {
     );
     socket.on(E.AUTHENTICATION, AppSocket.onAuthenticated);
     socket.on(E.UNAUTHORIZED, () => void AppSocket.onUnauthorized());
+    socket.on(E.RATE_LIMITED, guarded('onRateLimited', AppSocket.onRateLimited));
   }
 
   static on(name: string, handler: (...args: unknown[]) => void): void {
@@ -126,6 +127,22 @@ export class AppSocket {
     } catch (error) {
       logger.error(error, `Socket on ${name}`);
     }
+  }
+
+  private static refusalListeners = new Set<(event: string) => void>();
+
+  /** Hears the server refuse a message sent too fast (by the refused event's name); gives the way to stop. */
+  static onRefused(listener: (event: string) => void): () => void {
+    AppSocket.refusalListeners.add(listener);
+    return () => AppSocket.refusalListeners.delete(listener);
+  }
+
+  static onRateLimited(message: unknown): void {
+    const event = hasFields(message) && typeof message.event === 'string' ? message.event : '';
+    // Only what the person sent is theirs to hear about; a refused room join is the app's own.
+    if (event === E.SEND_POST_COMMENT || event === E.SEND_POST_REACTION)
+      showToast(t('sent-too-fast'), 'error');
+    AppSocket.refusalListeners.forEach((listener) => listener(event));
   }
 
   static emit(name: string, ...args: unknown[]): void {

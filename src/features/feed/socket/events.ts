@@ -36,6 +36,8 @@ export const SocketEvents = {
   REMOVE_NOTIFICATION: 'remove-notification',
   ADD_CAMPAIGN_AUTO_POST: 'add-campaign-posts',
   UPDATE_CAMPAIGN_AUTO_POST: 'update-post',
+  // The server's refusal of a message sent too fast; it names the refused event.
+  RATE_LIMITED: 'rate-limited',
 } as const;
 
 // A server message: `data` names the company it belongs to; "NewsFeed" also names its sub-event.

@@ -338,8 +338,13 @@ describe('Recognition screen', () => {
     ]);
   });
 
-  it('keeps both scenes mounted side by side', () => {
+  it('lays its scenes out only once their frame is measured, then keeps both mounted side by side', () => {
     renderWithStore(<Recognition />, { sent: page([record(1)]), received: page([record(2)]) });
+    // A list without a frame would be as tall as its rows, and read as scrolled to its end.
+    expect(screen.queryByTestId('sent-list')).toBeNull();
+    fireEvent(screen.getByTestId('recognition-pager-frame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
     expect(screen.getByTestId('sent-recognition-1')).toBeTruthy();
     expect(screen.getByTestId('received-recognition-2')).toBeTruthy();
   });

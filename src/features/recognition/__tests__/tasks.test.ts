@@ -99,17 +99,17 @@ describe('sending a recognition', () => {
     [
       'it fails without a text',
       () => repo.send.mockRejectedValue(new Error('')),
-      'Something went wrong. Please try again later!',
+      'Đã xảy ra lỗi. Vui lòng thử lại sau!',
     ],
     [
       'the answer carries an empty post',
       () => repo.send.mockResolvedValue({ data: { post: {} } }),
-      'Something went wrong. Please try again later!',
+      'Đã xảy ra lỗi. Vui lòng thử lại sau!',
     ],
     [
       'the answer carries no post',
       () => repo.send.mockResolvedValue({ data: {} }),
-      'Something went wrong. Please try again later!',
+      'Đã xảy ra lỗi. Vui lòng thử lại sau!',
     ],
   ])('opens the failure alert 250 ms after %s, and nothing else', async (_case, arrange, message) => {
     arrange();

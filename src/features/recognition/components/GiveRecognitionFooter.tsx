@@ -7,7 +7,7 @@ import { Button, ButtonType } from '../../../components/Button';
 import { Colors } from '../../../components/Colors';
 import { openAlertModal } from '../../../core/app/actions';
 import { logEvent } from '../../../core/analytics';
-import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
+import { failureText } from '../../../core/failure';
 import { logger } from '../../../core/logger';
 import { useTranslation } from '../../../i18n';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
@@ -109,7 +109,7 @@ export function GiveRecognitionFooter(props: GiveRecognitionFooterProps) {
         dispatch(
           openAlertModal({
             title: 'request-failed',
-            message: handleServerMessage(error) ?? DEFAULT_ERROR_TEXT,
+            message: failureText(error),
           }),
         );
       }

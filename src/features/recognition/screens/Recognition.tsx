@@ -103,7 +103,7 @@ export function Recognition() {
     <View testID="recognition-screen" style={styles.screen}>
       <Header title={translate('recognition')} />
       <SceneSwitch entries={entries} index={index} position={position} onPress={show} />
-      <View style={styles.pagerFrame} onLayout={onLayout}>
+      <View testID="recognition-pager-frame" style={styles.pagerFrame} onLayout={onLayout}>
         <ScrollView
           ref={pager}
           testID="recognition-pager"
@@ -123,7 +123,9 @@ export function Recognition() {
                 testID={`recognition-scene-${entry.key}`}
                 style={{ width: pageWidth, height: page.height || undefined }}
               >
-                <Scene />
+                {/* A list laid out before its frame is known is as tall as its rows and reads as scrolled to its
+                    end: it would ask its next page at once. */}
+                {page.height > 0 ? <Scene /> : null}
               </View>
             );
           })}

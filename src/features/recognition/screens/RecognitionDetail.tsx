@@ -10,7 +10,8 @@ import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { PostImage } from '../../feed/components/PostImage';
 import { getPostDetail } from '../../feed/slice/selectors';
-import { pointUnit } from '../components/tab/points';
+import { pointUnit, readPoints } from '../components/tab/points';
+import { NumberFormatter } from '../../../utils/number';
 import { Tag } from '../components/tab/Tag';
 import type { RecognitionRecord } from '../slice/types';
 import { badgeLabel } from '../wizard';
@@ -85,7 +86,7 @@ export function RecognitionDetail() {
           <Tag
             testID="recognition-detail-points"
             color={Colors.PRIMARY}
-            text={`${sign} ${shown.value} ${pointUnit(shown.value, t)}`}
+            text={`${sign} ${NumberFormatter.format(readPoints(shown.value))} ${pointUnit(shown.value, t)}`}
           />
         </View>
         {picture ? (

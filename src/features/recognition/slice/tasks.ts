@@ -1,5 +1,5 @@
 import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
-import { DEFAULT_ERROR_TEXT, handleServerMessage } from '../../../core/api';
+import { DEFAULT_ERROR_TEXT } from '../../../core/api';
 import { GET_RECOGNITION_BADGES, GET_RECOGNITION_IMAGES } from '../../../core/app/actionTypes';
 import { openAlertModal, setBadges, setRecognitionImages } from '../../../core/app/actions';
 import { setUserProperties } from '../../../core/analytics';
@@ -81,7 +81,7 @@ export function* sendRecognitionSaga(action: ReturnType<typeof sendRecognition>)
     yield put(
       openAlertModal({
         title: 'Send recognition failed',
-        message: handleServerMessage(error) ?? DEFAULT_ERROR_TEXT,
+        message: failureText(error),
       }),
     );
   }

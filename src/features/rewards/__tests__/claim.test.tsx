@@ -83,6 +83,37 @@ describe('the bottom bar', () => {
   });
 });
 
+describe('the accepted venues', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'texts',
+      ['12 Hàng Bạc, Hà Nội', ' ', '45 Lý Tự Trọng, Quận 1'],
+      ['12 Hàng Bạc, Hà Nội', '45 Lý Tự Trọng, Quận 1'],
+    ],
+    [
+      'records',
+      [{ name: 'Store A', address: '1 Main St' }, { address: '2 Side St' }, 7],
+      ['Store A - 1 Main St', '2 Side St'],
+    ],
+    ['nothing readable', [{}], []],
+  ])('the stores tab shows the %s the server sent in place of the terms', (_case, venues, shown) => {
+    open({ ...VOUCHER, acceptedVenues: venues }, 0);
+    expect(screen.getByText('Terms')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reward-tab-accepted-venues'));
+    expect(screen.queryByText('Terms')).toBeNull();
+    if (shown.length)
+      shown.forEach((venue, i) =>
+        expect(screen.getByTestId(`reward-venue-${i}`)).toHaveTextContent(venue, { exact: false }),
+      );
+    else
+      expect(screen.getByTestId('reward-venues-empty')).toHaveTextContent(
+        'No store is listed for this reward yet',
+      );
+    fireEvent.press(screen.getByTestId('reward-tab-description'));
+    expect(screen.getByText('Terms')).toBeTruthy();
+  });
+});
+
 describe('claiming', () => {
   it('takes the price off a balance sent as text, reloads the first page and opens the success screen', async () => {
     jest.spyOn(RewardRepo, 'claimRewardRepo').mockResolvedValue({ data: { reward: { id: 4 } } });
@@ -196,5 +227,18 @@ describe('the success screen', () => {
     } else {
       expect(screen.queryByTestId('claim-success-balance')).toBeNull();
     }
+  });
+
+  it.each([
+    ['en', '1,400 Pts', '12,000 points'],
+    ['vi', '1.400 Điểm', '12.000 điểm'],
+  ])('groups the balance and the price in %s', async (language, balance, price) => {
+    await act(() => i18n.changeLanguage(language));
+    (useRoute as jest.Mock).mockReturnValue({ params: { reward: VOUCHER } });
+    renderWith(<ClaimRewardSuccess />, withUser({ rewards_point: 1400 }));
+    expect(screen.getByTestId('claim-success-balance')).toHaveTextContent(balance);
+    screen.unmount();
+    open({ ...VOUCHER, value: 12000 }, 20000);
+    expect(screen.getByTestId('reward-price')).toHaveTextContent(price);
   });
 });

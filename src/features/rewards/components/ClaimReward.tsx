@@ -11,7 +11,7 @@ import { t, useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getUserRewards, setCurrentUser } from '../../accounts/slice/users/actions';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import { claimFailureText, isProduct, pointsOf } from '../helpers';
+import { claimFailureText, isProduct, pointsOf, pointsText } from '../helpers';
 import { ClaimFailure, RewardRepo } from '../repository';
 import type { RewardRecord } from '../types';
 
@@ -124,7 +124,7 @@ export function ClaimReward({ isVisible, handleClose, reward }: ClaimRewardProps
         ) : (
           <View style={styles.pricePanel} testID="claim-price-panel">
             <Text size={20} weight={TextWeight.SEMIBOLD}>
-              {`${pointsOf(reward.value)} ${translate('pts').toLowerCase()}`}
+              {`${pointsText(reward.value)} ${translate('pts').toLowerCase()}`}
             </Text>
             <Icon name="arrow-right" size={30} color={Colors.GAINSBORO} />
             {reward.vendor?.image ? (

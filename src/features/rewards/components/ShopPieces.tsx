@@ -9,7 +9,7 @@ import { Shimmer } from '../../../components/Shimmer';
 import { useTranslation } from '../../../i18n';
 import NavigationService, { Screens } from '../../../navigation/NavigationService';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
-import { isProduct, isVoucher, pointsOf } from '../helpers';
+import { isProduct, isVoucher, pointsText } from '../helpers';
 import { getCollections, getRewards } from '../slice/selectors';
 import type { CollectionRecord, RewardRecord } from '../types';
 import { PriceTag, StarsPicture } from './VoucherArt';
@@ -22,8 +22,7 @@ const openReward = (reward: RewardRecord) => NavigationService.navigate(Screens.
 export function TotalPoints({ product = false }: { product?: boolean }) {
   const { t } = useTranslation();
   const points = useSelector(selectPoints);
-  const shown =
-    points === undefined || points === null || points === '' || points === 0 ? '0' : String(points);
+  const shown = pointsText(points);
   return (
     <View style={styles.points} testID="total-points">
       <StarsPicture />
@@ -80,7 +79,7 @@ export function PictureSliderItem(reward: RewardRecord & { width: number }) {
           <View style={styles.priceTag} testID={`slide-price-${fields.id}`}>
             <PriceTag />
             <Text size={13} color={Colors.WHITE} weight={TextWeight.BOLD} ml={18}>
-              {`${pointsOf(fields.value)} ${t('pts').toLowerCase()}`}
+              {`${pointsText(fields.value)} ${t('pts').toLowerCase()}`}
             </Text>
           </View>
         ) : null}
@@ -186,7 +185,7 @@ export function RewardItem(reward: RewardRecord) {
         </View>
         {isVoucher(reward) ? (
           <Text size={14} weight={TextWeight.EXTRABOLD} testID={`reward-item-price-${reward.id}`}>
-            {`${pointsOf(reward.value)} ${t('pts').toLowerCase()}`}
+            {`${pointsText(reward.value)} ${t('pts').toLowerCase()}`}
           </Text>
         ) : null}
       </View>

@@ -9,7 +9,7 @@ import NavigationService, { Screens } from '../../../navigation/NavigationServic
 import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { VoucherShape } from '../components/VoucherArt';
-import { isProduct, pointsOf } from '../helpers';
+import { isProduct, pointsText } from '../helpers';
 import type { RewardRecord } from '../types';
 
 // Confirms a claim; it replaced the reward detail, so leaving it goes back to where the detail was opened.
@@ -78,7 +78,7 @@ export function ClaimRewardSuccess() {
           <View style={styles.balance}>
             <Text color={Colors.SECONDARY_TEXT}>{`${t('current-point-balance')}:`}</Text>
             <Text weight={TextWeight.EXTRABOLD} testID="claim-success-balance">
-              {`${pointsOf(balance)} ${t('pts')}`}
+              {`${pointsText(balance)} ${t('pts')}`}
             </Text>
           </View>
         ) : null}

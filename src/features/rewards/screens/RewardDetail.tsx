@@ -2,14 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { Button, Colors, Header, Text, TextWeight } from '../../../components';
+import { Button, Colors, Header, Icon, Text, TextWeight } from '../../../components';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { logEvent } from '../../../core/analytics';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import { ClaimReward, rewardProperties } from '../components/ClaimReward';
-import { isVoucher, pointsOf } from '../helpers';
+import { isVoucher, pointsOf, pointsText } from '../helpers';
+import { NumberFormatter } from '../../../utils/number';
+import { isRecord } from '../../../utils/readers';
 import type { RewardRecord } from '../types';
 
 const COVER_HEIGHT = 274;
@@ -29,7 +31,7 @@ function BottomBar({ reward, onClaim }: { reward: RewardRecord; onClaim: () => v
     return (
       <View style={styles.need}>
         <Text size={14} color={Colors.RED} align="center" testID="reward-need-points">
-          {t('need-points', { points: missing })}
+          {t('need-points', { points: NumberFormatter.format(missing) })}
         </Text>
       </View>
     );
@@ -40,7 +42,7 @@ function BottomBar({ reward, onClaim }: { reward: RewardRecord; onClaim: () => v
       <View style={styles.price}>
         {voucher ? (
           <Text size={26} weight={TextWeight.EXTRABOLD} testID="reward-price">
-            {pointsOf(reward.value)}
+            {pointsText(reward.value)}
             <Text size={14}>{` ${t('points').toLowerCase()}`}</Text>
           </Text>
         ) : null}
@@ -53,6 +55,43 @@ function BottomBar({ reward, onClaim }: { reward: RewardRecord; onClaim: () => v
 }
 
 // One reward of the catalogue, with its cover moving behind the panel as the page scrolls.
+/** The store addresses of a reward as the server lists them: texts, or records naming an address. */
+export function venuesOf(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? [value] : [];
+  return list
+    .map((venue) =>
+      typeof venue === 'string'
+        ? venue
+        : isRecord(venue)
+          ? [venue.name, venue.address].filter((part) => typeof part === 'string' && part.trim()).join(' - ')
+          : '',
+    )
+    .map((venue) => venue.trim())
+    .filter(Boolean);
+}
+
+function Venues({ venues }: { venues: string[] }) {
+  const { t } = useTranslation();
+  if (!venues.length)
+    return (
+      <Text color={Colors.SECONDARY_TEXT} testID="reward-venues-empty">
+        {t('no-accepted-venues')}
+      </Text>
+    );
+  return (
+    <View testID="reward-venues">
+      {venues.map((venue, index) => (
+        <View key={`${index}-${venue}`} style={styles.venue} testID={`reward-venue-${index}`}>
+          <Icon name="map-pin" size={16} color={Colors.PRIMARY} />
+          <Text size={16} lineHeight={24} ml={8} style={styles.flex}>
+            {venue}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function RewardDetail() {
   const { t } = useTranslation();
   const reward = (useRoute<RouteProp<RootStackParamList, 'RewardDetail'>>().params ?? {}) as RewardRecord;
@@ -123,7 +162,11 @@ export function RewardDetail() {
                 </TouchableOpacity>
               ))}
             </View>
-            <HTMLRenderer content={reward.description ?? ''} />
+            {tab === 'accepted-venues' ? (
+              <Venues venues={venuesOf(reward.acceptedVenues)} />
+            ) : (
+              <HTMLRenderer content={reward.description ?? ''} />
+            )}
           </View>
         </Animated.ScrollView>
       </View>
@@ -154,6 +197,8 @@ const styles = StyleSheet.create({
   logo: { width: 70, height: 70, marginRight: 12 },
   title: { flex: 1 },
   tabs: { flexDirection: 'row', marginBottom: 12 },
+  venue: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  flex: { flex: 1 },
   need: { height: 50, justifyContent: 'center', paddingHorizontal: 15, ...barShadow() },
   bar: {
     flexDirection: 'row',

@@ -142,6 +142,45 @@ describe('the custom survey', () => {
     expect(store.getState().app.survey).toEqual({ open: false });
   });
 
+  it.each([
+    ['it was sent from this device', { data: { statusCode: 200, data: {} } }],
+    [
+      'the server said it was already in',
+      new ApiFailure('Request failed with status code 409', {
+        status: 409,
+        data: { errorCode: 'survey001', message: 'This survey has already been answered' },
+      }),
+    ],
+  ])('opened again after %s, says it was answered before any typing', async (_case, sent) => {
+    answering({ load: [{ data: { data: SURVEY } }, { data: { data: SURVEY } }], submit: [sent as Answer] });
+    const store = mount();
+    await openCustom(store);
+    await answerAll();
+    press('survey-next');
+    await screen.findByTestId(sent instanceof Error ? 'survey-error' : 'survey-thanks');
+    press(sent instanceof Error ? 'survey-error-close' : 'survey-thanks-close');
+    await act(async () => {
+      store.dispatch(closeSurvey());
+    });
+
+    await openCustom(store);
+    expect(await screen.findByTestId('survey-answered')).toHaveTextContent(
+      'Góp ýBạn đã gửi câu trả lời rồi hoặc khảo sát không còn hiệu lực!Đóng',
+    );
+    expect(screen.queryByTestId('survey-free-text')).toBeNull();
+    press('survey-answered-close');
+    expect(store.getState().app.survey).toEqual({ open: false });
+
+    // Another person on the device meets the questions.
+    await act(async () => {
+      store.dispatch(resetUser());
+      store.dispatch(setCurrentUser({ ...USER, id: 5 }));
+    });
+    answering({ load: [{ data: { data: SURVEY } }] });
+    await openCustom(store);
+    expect(await screen.findByTestId('survey-free-text')).toBeTruthy();
+  });
+
   it('keeps the answers after a lost connection and sends the same ones again on try-again', async () => {
     answering({
       load: [{ data: { data: SURVEY } }],

@@ -5,12 +5,13 @@ import { WebView } from 'react-native-webview';
 export interface ReportFrameProps {
   uri: string;
   onLoaded: () => void;
+  onFailed: () => void;
 }
 
 // Only web pages may load inside it: a link on the page to another kind of address goes nowhere.
 const WEB_ONLY = ['http://*', 'https://*'];
 
-export function ReportFrame({ uri, onLoaded }: ReportFrameProps) {
+export function ReportFrame({ uri, onLoaded, onFailed }: ReportFrameProps) {
   return (
     <WebView
       testID="report-webview"
@@ -20,6 +21,8 @@ export function ReportFrame({ uri, onLoaded }: ReportFrameProps) {
       automaticallyAdjustContentInsets
       contentMode="mobile"
       onLoadEnd={onLoaded}
+      onError={onFailed}
+      onHttpError={onFailed}
     />
   );
 }

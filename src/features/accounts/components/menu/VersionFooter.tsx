@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { format } from 'date-fns/format';
+import { formatPattern } from '../../../../utils/date';
 import { Colors } from '../../../../components/Colors';
 import { Text } from '../../../../components/Text';
 import { useTranslation } from '../../../../i18n';
@@ -23,7 +23,7 @@ export function localeMoment(date: Date, locale?: string): string {
 
 /** Two-digit day and month, the year, the 12-hour hour with minutes and the AM or PM marker. */
 export function twelveHourMoment(date: Date): string {
-  return format(date, 'dd/MM/yyyy hh:mm a');
+  return formatPattern(date, 'dd/MM/yyyy hh:mm a');
 }
 
 export type MomentForm = 'locale' | 'twelve-hour';

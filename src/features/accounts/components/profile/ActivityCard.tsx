@@ -11,6 +11,7 @@ import { useBadgeLabel } from '../../../recognition/useBadgeLabel';
 import { RelativeTime } from '../../../../components/RelativeTime';
 import { useAppWidth } from '../../../../components/AppColumn';
 import { integerOf } from '../../../../utils/readers';
+import { NumberFormatter } from '../../../../utils/number';
 
 const CARD_PADDING = 15;
 const BOX_PADDING = 12;
@@ -91,7 +92,7 @@ export function ActivityCard({ item, firstName, secondName, showPoints, testID }
             <Tag
               testID="activity-points"
               color={Colors.PRIMARY}
-              text={`${item.value} ${points > 1 ? t('points') : t('point')}`}
+              text={`${NumberFormatter.format(points)} ${points > 1 ? t('points') : t('point')}`}
             />
           ) : null}
           <View style={styles.spacer} />

@@ -7,7 +7,7 @@ import { useTranslation } from '../../../../i18n';
 import { updateUser } from '../../slice/users/actions';
 import { getCurrentUser } from '../../slice/users/selectors';
 import type { ProfileUpdate, SocialLinks, UserRecord } from '../../slice/users/types';
-import { withHooks } from './helpers';
+import { PHONE_INPUT, phoneText, withHooks } from './helpers';
 import { useMounted } from '../../../../components/useMounted';
 
 const LINKS = 'social_links.';
@@ -68,6 +68,7 @@ export function InfoItem({
   const input = useRef<TextInput>(null);
   const mounted = useMounted();
   const key = fieldName ?? title;
+  const phone = fieldName === 'phone_number';
 
   const startEditing = () => {
     setEditing(true);
@@ -117,7 +118,8 @@ export function InfoItem({
           ref={input}
           testID={`info-input-${key}`}
           value={text}
-          onChangeText={setText}
+          onChangeText={phone ? (typed) => setText(phoneText(typed)) : setText}
+          {...(phone ? PHONE_INPUT : {})}
           editable={editable && editing}
           placeholder={placeholder}
           placeholderTextColor={toRGBA(Colors.PRIMARY_TEXT, 0.2)}

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { call, put, select, takeEvery, type SelectEffect } from 'redux-saga/effects';
 import { setUserProperties } from '../../../../core/analytics';
 import { DEFAULT_ERROR_TEXT } from '../../../../core/api';
@@ -45,7 +44,8 @@ import {
   getUserRewards as selectUserRewards,
 } from './selectors';
 import type { Id, UserRecord, UsersState } from './types';
-import { hasFields } from '../../../../utils/readers';
+import { hasFields, isRecord } from '../../../../utils/readers';
+import { formatPattern } from '../../../../utils/date';
 
 // Peers, colleagues and notifications ask one row more than they show; claimed rewards ask a full page.
 const PEERS: PageSize = { limit: PEERS_PAGE, shown: PEERS_PAGE - 1 };
@@ -61,6 +61,23 @@ function* currentUserId(given?: Id | null): Generator<SelectEffect, Id | undefin
   if (given != null && given !== '') return given;
   const user = yield select(getCurrentUser);
   return user?.id;
+}
+
+// The fields of a profile update that a refusal may name, by the translation key of the field's own text.
+const REFUSED_FIELDS: Record<string, string> = {
+  phone_number: 'invalid-phone-number',
+  email: 'invalid-email',
+};
+
+/** A refusal of one named field of the update says which one; anything else reads as any failure. */
+export function profileFailureText(error: unknown): string {
+  const answer = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  if (isRecord(answer) && answer.errorCode === 'validation') {
+    const first = Array.isArray(answer.message) ? answer.message[0] : answer.message;
+    const field = typeof first === 'string' ? first.split(':')[0].trim() : '';
+    if (REFUSED_FIELDS[field]) return t(REFUSED_FIELDS[field]);
+  }
+  return failureText(error);
 }
 
 export function* updateUserSaga(action: ReturnType<typeof updateUser>): Generator {
@@ -79,7 +96,7 @@ export function* updateUserSaga(action: ReturnType<typeof updateUser>): Generato
     hooks.onSuccess?.();
   } catch (error) {
     captureException(error);
-    const message = failureText(error);
+    const message = profileFailureText(error);
     yield put(openAlertModal({ title: 'Update profile failed', message }));
     hooks.onFailure?.(message);
   }
@@ -207,7 +224,7 @@ export function* changePasswordSaga({ payload }: ReturnType<typeof changePasswor
 
 function purchaseDate(createdAt: unknown): string | null {
   const date = new Date(String(createdAt));
-  return Number.isNaN(date.getTime()) ? null : format(date, 'yyyy-MM-dd');
+  return Number.isNaN(date.getTime()) ? null : formatPattern(date, 'yyyy-MM-dd');
 }
 
 export function* getRewardsSaga({ payload }: ReturnType<typeof getUserRewards>): Generator {

@@ -17,7 +17,8 @@ import { RecognitionActions } from '../../slice/actions';
 import { getTopValues } from '../../slice/selectors';
 import { GAUGE_FRAME_HEIGHT, GaugeFrame } from './GaugeFrame';
 import { RecognitionStatsIcon } from './pictures';
-import { pointUnit } from './points';
+import { pointUnit, readPoints } from './points';
+import { NumberFormatter } from '../../../../utils/number';
 import { TopValues } from './TopValues';
 import { useAppWidth } from '../../../../components/AppColumn';
 
@@ -73,7 +74,9 @@ export function ListHeader() {
               {t('you-have-received')}
             </Text>
             <Text testID="received-figure" size={40} lineHeight={52} weight={TextWeight.BLACK} align="center">
-              {received === undefined || received === null ? '' : String(received)}
+              {received === undefined || received === null
+                ? ''
+                : NumberFormatter.format(readPoints(received))}
             </Text>
             <Text
               testID="received-unit"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Colors, Text, TextWeight } from '../../../../components';
 import { useTranslation } from '../../../../i18n';
+import { NumberFormatter } from '../../../../utils/number';
 import { GaugeFrame } from './GaugeFrame';
 import { RecognitionStatsIcon } from './pictures';
 
@@ -12,7 +13,7 @@ export interface RecognitionChartProps {
 // The sent-points gauge: what the user has given out of what they may give.
 export function RecognitionChart({ total, filled }: RecognitionChartProps) {
   const { t } = useTranslation();
-  const figure = !filled || Number.isNaN(filled) ? '0' : String(filled);
+  const figure = !filled || Number.isNaN(filled) ? '0' : NumberFormatter.format(filled);
   // An unreadable budget reads as none rather than as "NaN".
   const of = Number.isFinite(total) ? total : 0;
   return (
@@ -31,7 +32,7 @@ export function RecognitionChart({ total, filled }: RecognitionChartProps) {
         {figure}
       </Text>
       <Text size={14} lineHeight={20} color={Colors.SECONDARY_TEXT} align="center">
-        {t('of-total', { total: of })}
+        {t('of-total', { total: NumberFormatter.format(of) })}
       </Text>
     </GaugeFrame>
   );

@@ -30,7 +30,8 @@ export function useNextPage(
   }, [asked]);
   useEffect(forget, [page.list, forget]);
   const onEndReached = useCallback(() => {
-    if (!page.hasNext || userId === undefined || userId === null) return;
+    // Only the end of rows shown: the end of a list whose first page has not come tells nothing.
+    if (!page.list?.length || !page.hasNext || userId === undefined || userId === null) return;
     if (!asked.claim(page.offset)) return;
     claimed.current = page.offset;
     dispatch(request(page.offset, userId));
