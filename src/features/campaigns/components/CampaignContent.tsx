@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { format as formatDate } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { Colors, Icon, Text, TextWeight, toRGBA } from '../../../components';
-import { HTMLRenderer } from '../../../components/HTMLRenderer';
+import { HTMLRenderer } from '../../../components/LazyHTMLRenderer';
 import { i18n, useTranslation } from '../../../i18n';
 import { NumberFormatter, countToDays } from '../../../utils';
 import { getCurrentUser } from '../../accounts/slice/users/selectors';
