@@ -17,7 +17,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { root, freePort, startServer, ensureChromium } = require('./lib');
-const { filesUnder, preloadFonts } = require('./webPage');
+const { filesUnder, finishPage } = require('./webPage');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SCROLL_POSTS = Number(process.env.BENCH_SCROLL_POSTS || 1000);
@@ -68,7 +68,7 @@ async function buildWeb(work, url) {
     { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' },
     'web build',
   );
-  preloadFonts(path.join(work, 'web'));
+  finishPage(path.join(work, 'web'));
 }
 
 // The page's own scripts are the initial bundle; every other script is a chunk loaded on first use.

@@ -17,7 +17,7 @@ import { Campaign } from '../constants';
 import type { CampaignRecord } from '../types';
 import { transformAutoPost, type CampaignViewModel } from '../viewModel';
 import { CampaignColors, campaignPeriod, hasReward, rewardSummary } from './campaignText';
-import { RevenueThumb, UnitThumb } from './Thumbs';
+import { RevenueThumb, UnitThumb } from './LazyThumbs';
 import { CampaignProgress } from './CampaignProgress';
 import { RelativeTime } from '../../../components/RelativeTime';
 
