@@ -368,7 +368,7 @@ async function main() {
         'none',
         scroll.slowFrames === 0,
       ],
-      ['  the app\'s animation-frame callbacks per frame', scroll.callbacksPerFrame.toFixed(2), ''],
+      ["  the app's animation-frame callbacks per frame", scroll.callbacksPerFrame.toFixed(2), ''],
       ['  frames drawn under an open dialog', String(scroll.dialogFrames), '0', scroll.dialogFrames === 0],
       [
         '  reached the end of the feed',

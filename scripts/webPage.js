@@ -48,7 +48,10 @@ function deferSharedChunk(webDir) {
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
     '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
   );
-  html = html.replace(/<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/, '<script src="$1" defer fetchpriority="high">');
+  html = html.replace(
+    /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/,
+    '<script src="$1" defer fetchpriority="high">',
+  );
   fs.writeFileSync(page, html);
 }
 

@@ -18,7 +18,14 @@ const BLUR_INTENSITY = 10;
 // tint (what expo-blur lays over the page at this intensity) stands in for it there.
 function Backdrop() {
   if (isWeb) return <View style={[StyleSheet.absoluteFill, styles.webTint]} testID="modal-backdrop-blur" />;
-  return <BlurView style={StyleSheet.absoluteFill} intensity={BLUR_INTENSITY} tint="dark" testID="modal-backdrop-blur" />;
+  return (
+    <BlurView
+      style={StyleSheet.absoluteFill}
+      intensity={BLUR_INTENSITY}
+      tint="dark"
+      testID="modal-backdrop-blur"
+    />
+  );
 }
 
 // The frame of every dialog: a full-screen layer over a light blur of the screen, tinted with the backdrop colour, with the content in its middle.
