@@ -136,6 +136,7 @@ const propertiesSent = () => fakeAnalytics.callsOf('setUserProperties')[0]?.[0] 
 const STEP_FOUR = [
   'GET_COMPANY',
   'GET_USER_PROFILE',
+  'FETCH_POSTS',
   'GET_REWARDS',
   'SYNC_FCM_TOKEN',
   'GET_USER_NOTIFICATIONS',

@@ -12,6 +12,7 @@ import {
 import type { UserRecord } from '../../features/accounts/slice/users/types';
 import { getCampaignsForScreen } from '../../features/campaigns/slice/actions';
 import { OSService } from '../../features/notifications/NotificationService';
+import { fetchPosts } from '../../features/feed/slice/actions';
 import { SOCKET_CONNECT } from '../../features/feed/socket/middleware';
 import {
   getReceivedRecognitions,
@@ -115,9 +116,11 @@ export function* getAppData(): Generator {
     sessionStarted();
     yield call(checkAppVersion);
 
-    // The first loads of every feature; none is waited for.
+    // The first loads of every feature; none is waited for. The first feed page needs only the token and the
+    // company, so it is asked beside the profile rather than once Home is drawn.
     yield put(getCompany());
     yield put(getUserProfile(userId));
+    yield put(fetchPosts({ offset: 0 }));
     yield put(getUserRewards({ userId, offset: 0 }));
     yield put(syncFCMToken({ userId }));
     yield put(getUserNotifications(userId, 0));

@@ -16,7 +16,7 @@ import { CampaignProgress } from './CampaignProgress';
 import { CampaignRank } from './CampaignRank';
 import { CampaignSharing } from './CampaignSharing';
 import { campaignPeriod, dayMonth, hasReward, rewardSummary } from './campaignText';
-import { RevenueThumb, TimeThumb, UnitThumb } from './Thumbs';
+import { RevenueThumb, TimeThumb, UnitThumb } from './LazyThumbs';
 
 const { Status, TargetTypes } = Campaign;
 const { format } = NumberFormatter;

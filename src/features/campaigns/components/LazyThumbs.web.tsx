@@ -2,23 +2,22 @@ import React from 'react';
 import { View } from 'react-native';
 import { lazyPicture } from '../../../components/lazyPicture';
 
-// A feed card's progress thumbs draw once their code has come, after the card itself.
-const Revenue = lazyPicture(() => import('./Thumbs'), 'RevenueThumb');
-const Unit = lazyPicture(() => import('./Thumbs'), 'UnitThumb');
-
-// Each keeps the size of its picture meanwhile.
-export function RevenueThumb() {
-  return (
-    <View style={{ width: 26, height: 26 }}>
-      <Revenue />
-    </View>
-  );
+// The campaign pictures draw once their code has come, after the card around them. Every user takes them from
+// here: a module that is also imported directly would be left out of its own chunk.
+function sized(name: string, width: number, height: number) {
+  const Picture = lazyPicture(() => import('./Thumbs'), name);
+  function Thumb() {
+    return (
+      <View style={{ width, height }}>
+        <Picture />
+      </View>
+    );
+  }
+  Thumb.displayName = name;
+  return Thumb;
 }
 
-export function UnitThumb() {
-  return (
-    <View style={{ width: 38, height: 40 }}>
-      <Unit />
-    </View>
-  );
-}
+export const RevenueThumb = sized('RevenueThumb', 26, 26);
+export const UnitThumb = sized('UnitThumb', 38, 40);
+export const TimeThumb = sized('TimeThumb', 38, 31);
+export const RankRibbon = sized('RankRibbon', 42, 63);

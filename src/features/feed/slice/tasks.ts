@@ -20,11 +20,8 @@ const COMMENTS_SIZE = { limit: COMMENTS_PAGE + 1, shown: COMMENTS_PAGE };
 
 export function* fetchPostsSaga(action: ReturnType<typeof PostActionCreators.fetchPosts>): Generator {
   const offset = action.payload?.offset ?? 0;
-  if (offset !== 0) {
-    yield* inFlight.runTask(`feed:${offset}`, () => fetchPage(offset));
-    return;
-  }
-  yield* fetchPage(0);
+  // The boot asks the first page beside the profile; Home's own ask while that one is out sends nothing more.
+  yield* inFlight.runTask(`feed:${offset}`, () => fetchPage(offset));
 }
 
 const loadingPost = (loading: boolean): PostAction => ({ type: T.SET_LOADING_POST, payload: { loading } });
