@@ -9,9 +9,7 @@ import { AppColumn } from '../components/AppColumn';
 import { FontGate } from '../components/fonts';
 import { AlertModal } from '../components/Modals/AlertModal';
 import { Confirmation } from '../components/Modals/Confirmation';
-import { CustomSurvey } from '../components/Modals/Survey/CustomSurvey';
-import { HappinessPulse } from '../components/Modals/Survey/HappinessPulse';
-import { PerformancePulse } from '../components/Modals/Survey/PerformancePulse';
+import { SurveyDialogs } from '../components/Modals/Survey/LazySurveyDialogs';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { leaveWithoutSession, linking } from '../navigation/linking';
 import NavigationService from '../navigation/NavigationService';
@@ -37,7 +35,7 @@ function onNavigationStateChange(): void {
   if (isWeb) leaveWithoutSession().catch((error) => logger.error(error, 'leaveWithoutSession'));
 }
 
-// The five dialogs stay mounted for the life of the app and show themselves from the `app` slice.
+// The dialogs show themselves from the `app` slice; the survey dialogs are mounted from the first survey on.
 export default function App() {
   useEffect(startSocialSdk, []);
 
@@ -55,9 +53,7 @@ export default function App() {
           </AppColumn>
           <AlertModal />
           <Confirmation />
-          <HappinessPulse />
-          <PerformancePulse />
-          <CustomSurvey />
+          <SurveyDialogs />
           <ToastHost />
         </FontGate>
       </Provider>
