@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -74,26 +73,18 @@ const USER = {
   setup_password: false,
 };
 
-// Every request stops at this adapter; answers are given by "METHOD path".
+// Every request stops at this transport; answers are given by "METHOD path".
 type Answer = { status: number; data: unknown } | 'timeout';
 let answers: Record<string, Answer>;
 let sent: string[];
-client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-  const key = `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
+client.defaults.transport = async (request) => {
+  const key = `${request.method} ${request.path}`;
   sent.push(key);
   const answer = answers[key] ?? { status: 404, data: { message: 'Not found' } };
-  if (answer === 'timeout') throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config);
-  const response = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
-  if (answer.status >= 400) {
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      null,
-      response,
-    );
+  if (answer === 'timeout') {
+    throw Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' });
   }
-  return response;
+  return { status: answer.status, headers: {}, body: JSON.stringify(answer.data) };
 };
 
 const profile = (user: unknown): Answer => ({ status: 200, data: { status: 'success', data: { user } } });
