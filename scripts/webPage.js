@@ -40,6 +40,8 @@ function preloadFonts(webDir) {
 
 // The chunk of modules that the lazy chunks share is no first script: the page prefetches it at idle and the app's
 // chunk loader (src/core/chunkLoader.ts) runs it before the first lazy chunk. The main script is asked first.
+// A module loaded with import() must not also be imported directly by a lazy chunk: the bundler then puts it in
+// the shared chunk without a chunk of its own, and its import() finds nothing to load.
 function deferSharedChunk(webDir) {
   const page = path.join(webDir, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
