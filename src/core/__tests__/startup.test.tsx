@@ -127,7 +127,6 @@ const propertiesSent = () => fakeAnalytics.callsOf('setUserProperties')[0]?.[0] 
 const STEP_FOUR = [
   'GET_COMPANY',
   'GET_USER_PROFILE',
-  'FETCH_POSTS',
   'GET_REWARDS',
   'SYNC_FCM_TOKEN',
   'GET_USER_NOTIFICATIONS',
@@ -224,6 +223,7 @@ describe('a session that starts', () => {
     await start();
     expect(timeline.filter((type) => type !== 'SET_COMPANY')).toEqual([
       'GET_APP_DATA',
+      'FETCH_POSTS',
       ...STEP_FOUR,
       'GET_CAMPAIGNS_FOR_SCREEN',
       'analytics user mavolo_demo-1',
@@ -329,7 +329,7 @@ describe('the version check at start-up', () => {
   it('a required update opens the prompt before the loads, and the start-up goes on', async () => {
     answers['GET /v1/app/version'] = { status: 200, data: { version: '9.0.0', update: true } };
     await start();
-    expect(timeline.slice(0, 3)).toEqual(['GET_APP_DATA', 'OPEN_CONFIRM_MODAL', 'GET_COMPANY']);
+    expect(timeline.slice(0, 3)).toEqual(['GET_APP_DATA', 'OPEN_CONFIRM_MODAL', 'FETCH_POSTS']);
     expect(store.getState().app.confirmModal).toMatchObject({
       open: true,
       isRequired: true,

@@ -116,11 +116,13 @@ export function* getAppData(): Generator {
     sessionStarted();
     yield call(checkAppVersion);
 
-    // The first loads of every feature; none is waited for. The first feed page needs only the token and the
-    // company, so it is asked beside the profile rather than once Home is drawn.
+    // The first feed page needs only the token and the company: it is asked first (the browser sends at most six
+    // requests to one server at a time), rather than once Home is drawn.
+    yield put(fetchPosts({ offset: 0 }));
+
+    // The first loads of every feature; none is waited for.
     yield put(getCompany());
     yield put(getUserProfile(userId));
-    yield put(fetchPosts({ offset: 0 }));
     yield put(getUserRewards({ userId, offset: 0 }));
     yield put(syncFCMToken({ userId }));
     yield put(getUserNotifications(userId, 0));
