@@ -27,8 +27,22 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The scenes' hooks exist only in test builds: every other build resolves them to an empty module.
 const TEST_HOOKS = path.join(__dirname, 'src', 'core', 'testHooks.ts');
+// The web build takes only the parts of react-i18next the app uses (src/i18n/reactI18nextWeb.js); the package's
+// own files are reached by path, past its export map.
+const I18N_WEB = path.join(__dirname, 'src', 'i18n', 'reactI18nextWeb.js');
+const I18N_FILES = path.join(__dirname, 'node_modules', 'react-i18next');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-i18next' &&
+    !context.originModulePath.startsWith(I18N_FILES)
+  ) {
+    return { type: 'sourceFile', filePath: I18N_WEB };
+  }
+  if (platform === 'web' && moduleName.startsWith('react-i18next/dist/es/')) {
+    return { type: 'sourceFile', filePath: path.join(I18N_FILES, moduleName.slice('react-i18next/'.length)) };
+  }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     process.env.APP_ENV !== 'test' &&
