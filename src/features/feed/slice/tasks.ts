@@ -166,6 +166,8 @@ export function* postWatcher(): Generator {
   yield takeEvery(T.GET_COMMENTS_FOR_POST, getCommentsForPostSaga);
   yield takeEvery(T.GET_POST_DETAIL, getPostDetailSaga);
   yield takeEvery(T.FETCH_POSTS, fetchPostsSaga);
+  // A new person's first page is never held back by the previous person's one still on its way.
+  yield takeEvery(T.RESET_POST_SATE, () => inFlight.release('feed:0'));
   yield takeEvery(T.COMPARE_POST, comparePostSaga);
 }
 
