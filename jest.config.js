@@ -13,7 +13,6 @@ const allow = [
   '@redux-saga/.*',
   'react-native-svg',
   'react-native-render-html',
-  'react-native-toast-message',
   'react-native-qrcode-svg',
   'socket.io-client',
   'engine.io-client',

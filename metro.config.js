@@ -45,8 +45,22 @@ const bridgeOff = (filePath, platform) =>
     const off = !(typeof on === 'object' ? on[platform] : on);
     return off && filePath === path.join(__dirname, 'src', 'platform', file);
   });
+// The web build takes only the parts of react-i18next the app uses (src/i18n/reactI18nextWeb.js); the package's
+// own files are reached by path, past its export map.
+const I18N_WEB = path.join(__dirname, 'src', 'i18n', 'reactI18nextWeb.js');
+const I18N_FILES = path.join(__dirname, 'node_modules', 'react-i18next');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-i18next' &&
+    !context.originModulePath.startsWith(I18N_FILES)
+  ) {
+    return { type: 'sourceFile', filePath: I18N_WEB };
+  }
+  if (platform === 'web' && moduleName.startsWith('react-i18next/dist/es/')) {
+    return { type: 'sourceFile', filePath: path.join(I18N_FILES, moduleName.slice('react-i18next/'.length)) };
+  }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     resolution.type === 'sourceFile' &&
@@ -56,6 +70,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return resolution;
+};
+
+// On the web a module's body runs when one of its bindings is first used, not all of them at start: the first
+// script evaluates only what the boot screen needs. Imports kept for their effects (translations, the chunk
+// loader, the test hooks) still run in order.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await transformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

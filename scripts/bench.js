@@ -17,12 +17,14 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { root, freePort, startServer, stopServer, ensureChromium } = require('./lib');
-const { filesUnder, preloadFonts } = require('./webPage');
+const { filesUnder, finishPage } = require('./webPage');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SCROLL_POSTS = Number(process.env.BENCH_SCROLL_POSTS || 1000);
 const DEMO_USER = 'demo@mavolo.vn';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'mavolo123';
+// The custom surveys that the demo user's unread notifications announce.
+const SEEDED_SURVEYS = [1, 2];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -66,7 +68,7 @@ async function buildWeb(work, url) {
     { CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' },
     'web build',
   );
-  preloadFonts(path.join(work, 'web'));
+  finishPage(path.join(work, 'web'));
 }
 
 // The page's own scripts are the initial bundle; every other script is a chunk loaded on first use.
@@ -99,11 +101,28 @@ function bundleSize(webDir) {
   return { initial: { files: first.length, ...sum(first) }, lazy, lazyTotal: sum(lazy) };
 }
 
-// Before any script of the page: the stored session, and marks of the boot screen, of the moment its 1 s pause
-// ends (the first 1 s timer to fire) and of the first feed card, read on every animation frame.
-function pageMarks([token, userId]) {
+// Before any script of the page: the stored session, today's pulses as answered and the seeded custom surveys
+// as closed today (no dialog opens over what is measured, as no user scrolls under one), a count of animation-frame
+// callbacks, and marks of the boot screen, of the moment its 1 s pause ends (the first 1 s timer to fire) and of
+// the first feed card, read on every animation frame.
+function pageMarks([token, userId, surveys]) {
   localStorage.setItem('token-ACCESS_TOKEN', token);
   localStorage.setItem('USER_ID', JSON.stringify(userId));
+  localStorage.setItem('last-happiness-date', String(Date.now()));
+  localStorage.setItem('last-performance-date', String(Date.now()));
+  const closeDate = new Date().toISOString();
+  localStorage.setItem(
+    'dismissed-survey',
+    JSON.stringify(surveys.map((id) => ({ id, dismissTime: 1, closeDate }))),
+  );
+  window.__rafCallbacks = 0;
+  const askFrame = window.requestAnimationFrame;
+  window.requestAnimationFrame = function (callback) {
+    return askFrame.call(this, (time) => {
+      window.__rafCallbacks += 1;
+      callback(time);
+    });
+  };
   const marks = {};
   window.__benchMarks = marks;
   const setTimer = window.setTimeout;
@@ -155,7 +174,7 @@ async function session(url) {
   });
   if (!res.ok) throw new Error(`sign-in answered ${res.status}`);
   const { token, user } = (await res.json()).data;
-  return [token, user.id];
+  return [token, user.id, SEEDED_SURVEYS];
 }
 
 async function openFeed(browser, url, signedIn) {
@@ -193,12 +212,15 @@ async function scrollFeed(browser, url, signedIn) {
           });
           observer.observe({ type: 'longtask' });
           const started = performance.now();
+          const callbacksBefore = window.__rafCallbacks;
           let last = started;
           let frames = 0;
           let slowFrames = 0;
+          let dialogFrames = 0;
           const frame = (now) => {
             frames += 1;
             if (now - last > 50) slowFrames += 1;
+            if (document.querySelector('[data-testid="modal-backdrop"]')) dialogFrames += 1;
             last = now;
             list.scrollTop += step;
             const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
@@ -212,6 +234,9 @@ async function scrollFeed(browser, url, signedIn) {
                 frames,
                 fps: (frames * 1000) / (now - started),
                 slowFrames,
+                dialogFrames,
+                // The scroll's own callback is one of each frame's.
+                callbacksPerFrame: (window.__rafCallbacks - callbacksBefore) / frames - 1,
                 longTasks: longTasks.length,
                 longestTask: longTasks.length ? Math.max(...longTasks) : 0,
                 reachedEnd: atEnd && !more,
@@ -298,8 +323,8 @@ async function main() {
       [
         `Initial web JavaScript (${size.initial.files} files: the page's scripts)`,
         `${kb(size.initial.gzip)} gz (${kb(size.initial.br)} br, ${kb(size.initial.raw)} raw)`,
-        'at most 450 KB gz',
-        initialKb <= 450,
+        'at most 380 KB gz (aim 350)',
+        initialKb <= 380,
       ],
       [
         `Lazy chunks (${size.lazy.length}), loaded on first use`,
@@ -316,8 +341,8 @@ async function main() {
       [
         `End of the boot pause to the first feed card (median of ${loads.length})`,
         msText(pauseToCard),
-        'at most 200 ms',
-        pauseToCard <= 200,
+        'at most 150 ms',
+        pauseToCard <= 150,
       ],
       [
         `Cold load to the first feed card (median of ${loads.length})`,
@@ -335,15 +360,18 @@ async function main() {
       [
         `Feed scroll through ${SCROLL_POSTS} more posts: longest task`,
         `${msText(scroll.longestTask)} (${scroll.longTasks} long tasks)`,
-        'no task over 50 ms',
-        scroll.longestTask <= 50,
+        'no long task (none over 50 ms)',
+        scroll.longTasks === 0,
       ],
       ['  frames per second', scroll.fps.toFixed(1), 'at least 58', scroll.fps >= 58],
       [
         '  frames over 50 ms / frames',
         `${scroll.slowFrames} / ${scroll.frames} in ${(scroll.ms / 1000).toFixed(1)} s`,
-        '',
+        'none',
+        scroll.slowFrames === 0,
       ],
+      ["  the app's animation-frame callbacks per frame", scroll.callbacksPerFrame.toFixed(2), ''],
+      ['  frames drawn under an open dialog', String(scroll.dialogFrames), '0', scroll.dialogFrames === 0],
       [
         '  reached the end of the feed',
         scroll.reachedEnd ? `yes (${scroll.lastCard})` : 'no',

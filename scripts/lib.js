@@ -3,7 +3,7 @@ const { spawn, spawnSync, execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
-const { preloadFonts } = require('./webPage');
+const { finishPage } = require('./webPage');
 
 const root = path.resolve(__dirname, '..');
 // WEB_OUT lets two runs on one machine build into separate folders.
@@ -28,7 +28,7 @@ function buildWeb(env = {}) {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (res.status !== 0) throw new Error('web build failed');
-  preloadFonts(path.resolve(root, webOut()));
+  finishPage(path.resolve(root, webOut()));
 }
 
 function startServer(env = {}) {

@@ -38,4 +38,29 @@ function preloadFonts(webDir) {
   fs.writeFileSync(page, html);
 }
 
-module.exports = { filesUnder, preloadFonts };
+// The chunk of modules that the lazy chunks share is no first script: the page prefetches it at idle and the app's
+// chunk loader (src/core/chunkLoader.ts) runs it before the first lazy chunk. The main script is asked first.
+// A module loaded with import() must not also be imported directly by a lazy chunk: the bundler then puts it in
+// the shared chunk without a chunk of its own, and its import() finds nothing to load.
+function deferSharedChunk(webDir) {
+  const page = path.join(webDir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  if (html.includes('data-shared-chunk')) return;
+  html = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
+  );
+  html = html.replace(
+    /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/,
+    '<script src="$1" defer fetchpriority="high">',
+  );
+  fs.writeFileSync(page, html);
+}
+
+// What the page needs beyond the export: its fonts asked with its scripts, and the shared chunk off the first road.
+function finishPage(webDir) {
+  preloadFonts(webDir);
+  deferSharedChunk(webDir);
+}
+
+module.exports = { filesUnder, finishPage };

@@ -8,17 +8,16 @@ test('a screen loaded on first use: its code fails to arrive, the failure offers
   consoleErrors: _consoleErrors,
 }) => {
   await signInByApi(page, NO_CAMPAIGNS_USER);
-  await expect(page.getByTestId('tab-More')).toContainText('Thêm');
+  await expect(page.getByTestId('notification-button')).toBeVisible();
 
-  // The language page's code is a chunk of its own, not part of the first scripts.
+  // The notification centre's code is a chunk of its own, not part of the first scripts.
   let blocked = true;
   const asked: string[] = [];
-  await page.route(/\/_expo\/static\/js\/web\/Language-[0-9a-f]+\.js$/, (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/NotificationCenter-[0-9a-f]+\.js$/, (route) => {
     asked.push(route.request().url());
     return blocked ? route.abort('internetdisconnected') : route.continue();
   });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('menu-row-language').click();
+  await page.getByTestId('notification-button').click();
 
   const failure = page.getByTestId('screen-load-failure');
   await expect(failure).toContainText('Đã xảy ra lỗi');
@@ -27,8 +26,7 @@ test('a screen loaded on first use: its code fails to arrive, the failure offers
 
   blocked = false;
   await failure.getByTestId('screen-load-retry').click();
-  const screen = page.getByTestId('language-screen');
-  await expect(screen.getByTestId('header-title')).toHaveText('Ngôn ngữ');
-  await expect(screen.getByTestId('language-row-en')).toBeVisible();
+  const screen = page.getByTestId('notification-center');
+  await expect(screen.getByTestId('header-title')).toHaveText('Thông báo');
   expect(asked).toHaveLength(2);
 });

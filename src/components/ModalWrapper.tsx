@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, TouchableWithoutFeedback, View, type ModalProps } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Colors, toRGBA } from './Colors';
+import { isWeb } from '../platform/detection';
 
 export interface ModalWrapperProps extends Omit<ModalProps, 'visible' | 'onRequestClose'> {
   children?: React.ReactNode;
@@ -11,6 +12,21 @@ export interface ModalWrapperProps extends Omit<ModalProps, 'visible' | 'onReque
 }
 
 const noop = () => {};
+const BLUR_INTENSITY = 10;
+
+// On the web a backdrop filter over the whole page is redrawn on every frame beneath the dialog; the blur's own
+// tint (what expo-blur lays over the page at this intensity) stands in for it there.
+function Backdrop() {
+  if (isWeb) return <View style={[StyleSheet.absoluteFill, styles.webTint]} testID="modal-backdrop-blur" />;
+  return (
+    <BlurView
+      style={StyleSheet.absoluteFill}
+      intensity={BLUR_INTENSITY}
+      tint="dark"
+      testID="modal-backdrop-blur"
+    />
+  );
+}
 
 // The frame of every dialog: a full-screen layer over a light blur of the screen, tinted with the backdrop colour, with the content in its middle.
 // The tinted layer is one touch area, so a tap that no control inside the content takes counts as a backdrop
@@ -32,7 +48,7 @@ export function ModalWrapper({
       onRequestClose={onBackButtonPress ?? noop}
       {...modalProps}
     >
-      <BlurView style={StyleSheet.absoluteFill} intensity={10} tint="dark" testID="modal-backdrop-blur" />
+      <Backdrop />
       <TouchableWithoutFeedback testID="modal-backdrop" accessible={false} onPress={onBackdropPress ?? noop}>
         <View style={styles.layer}>{children}</View>
       </TouchableWithoutFeedback>
@@ -41,6 +57,7 @@ export function ModalWrapper({
 }
 
 const styles = StyleSheet.create({
+  webTint: { backgroundColor: `rgba(25,25,25,${(BLUR_INTENSITY / 100) * 0.78})` },
   layer: {
     ...StyleSheet.absoluteFill,
     margin: 0,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useFonts } from 'expo-font';
 import IcoMoon from '../assets/fonts/icomoon.ttf';
 import { ICON_FONT_FAMILY } from './Icon';
 import { FontFamilies, type TextWeightValue } from './Text';
 import { declareOnDemandFonts, nunitoFiles } from './fontFiles';
+import { startFonts, useFontsReady } from './useFontsReady';
 
 // The fonts the first screen waits for, under the family names that Text and Icon ask for.
 export const appFonts: Record<string, number> = {
@@ -14,12 +14,12 @@ export const appFonts: Record<string, number> = {
 };
 
 declareOnDemandFonts(FontFamilies);
+startFonts(appFonts);
 
 // True once the fonts are ready, or once loading failed: then the platform's fonts draw the text instead of
 // keeping the app on a blank screen.
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || !!error;
+  return useFontsReady(appFonts);
 }
 
 // Draws its children only once the fonts are ready, so that no screen draws in a fallback font first.

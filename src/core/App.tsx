@@ -1,7 +1,7 @@
 // Translations (with their plural rules) and the store come up before anything else of the app runs.
 import '../i18n';
 import { store } from './store';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -9,9 +9,7 @@ import { AppColumn } from '../components/AppColumn';
 import { FontGate } from '../components/fonts';
 import { AlertModal } from '../components/Modals/AlertModal';
 import { Confirmation } from '../components/Modals/Confirmation';
-import { CustomSurvey } from '../components/Modals/Survey/CustomSurvey';
-import { HappinessPulse } from '../components/Modals/Survey/HappinessPulse';
-import { PerformancePulse } from '../components/Modals/Survey/PerformancePulse';
+import { SurveyDialogs } from '../components/Modals/Survey/LazySurveyDialogs';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { leaveWithoutSession, linking } from '../navigation/linking';
 import NavigationService from '../navigation/NavigationService';
@@ -37,7 +35,19 @@ function onNavigationStateChange(): void {
   if (isWeb) leaveWithoutSession().catch((error) => logger.error(error, 'leaveWithoutSession'));
 }
 
-// The five dialogs stay mounted for the life of the app and show themselves from the `app` slice.
+// On the web the global dialogs and the toast layer mount once the first screen has been drawn, so that the first
+// frame waits for that screen alone; what they show is held in the store meanwhile.
+function AfterFirstScreen({ children }: { children: React.ReactNode }) {
+  const [drawn, setDrawn] = useState(!isWeb);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn ? <>{children}</> : null;
+}
+
+// The dialogs show themselves from the `app` slice; the survey dialogs are mounted from the first survey on.
 export default function App() {
   useEffect(startSocialSdk, []);
 
@@ -53,12 +63,12 @@ export default function App() {
           <AppColumn>
             <AppNavigator />
           </AppColumn>
-          <AlertModal />
-          <Confirmation />
-          <HappinessPulse />
-          <PerformancePulse />
-          <CustomSurvey />
-          <ToastHost />
+          <AfterFirstScreen>
+            <AlertModal />
+            <Confirmation />
+            <SurveyDialogs />
+            <ToastHost />
+          </AfterFirstScreen>
         </FontGate>
       </Provider>
     </NavigationContainer>

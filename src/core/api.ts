@@ -1,4 +1,3 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 import { Config } from './config';
 import { toFormData } from './multipart';
@@ -80,39 +79,66 @@ export function transportCode(failure: unknown): string | undefined {
   return TransportCode.NETWORK;
 }
 
-export const client = axios.create({
-  baseURL: Config.SERVER_URL,
-  timeout: 15000,
-  validateStatus: (status) => status < 400,
-});
+/** A request as it goes out: the path as asked, the whole address with its query, headers and body. */
+export interface WireRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+/** What came back: the status, the headers (lower-case names) and the body as text. */
+export interface WireAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Carries a request; a failure to reach the server rejects (with a `code` when it has one). */
+export type Transport = (request: WireRequest, signal: AbortSignal) => Promise<WireAnswer>;
+
+async function fetchTransport(request: WireRequest, signal: AbortSignal): Promise<WireAnswer> {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal,
+  });
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, headers, body: await response.text() };
+}
+
+/** The REST client's settings and its one way out; tests point them at a server of their own. */
+export const client = {
+  defaults: { baseURL: Config.SERVER_URL, timeout: 15000, transport: fetchTransport as Transport },
+  request: send,
+};
 
 // Magic-link sign-in paths go out without the stored token (their own sign-out excepted).
 function skipsToken(url?: string): boolean {
   return !!url && url.includes('/auth/') && url.includes('/magic-link') && !url.includes('/logout');
 }
 
-client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  if (skipsToken(config.url)) return config;
-  const { token } = await Storage.getAccessToken();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
-
-function withDecodedTokens(response: AxiosResponse): AxiosResponse {
-  const body = response.data;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return response;
-  if (body.token == null && body.accessToken == null) return response;
-  const next = { ...body };
-  // A token that does not decode fails the call with the decoder's error.
-  if (body.token != null) next.decodedToken = jwtDecode(body.token);
-  if (body.accessToken != null) next.decodedAccessToken = jwtDecode(body.accessToken);
-  return { ...response, data: next };
+// An answer as the client hands it on: the status, the headers and the body (JSON read, else its text).
+interface ClientAnswer {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
 }
 
-function toFailure(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  const answer = error.response ? { status: error.response.status, data: error.response.data } : undefined;
-  return new ApiFailure(error.message, answer, error.code);
+function withDecodedTokens(response: ClientAnswer): ClientAnswer {
+  const body = response.data;
+  if (!isRecord(body)) return response;
+  if (body.token == null && body.accessToken == null) return response;
+  const next: Record<string, unknown> = { ...body };
+  // A token that does not decode fails the call with the decoder's error.
+  if (body.token != null) next.decodedToken = jwtDecode(String(body.token));
+  if (body.accessToken != null) next.decodedAccessToken = jwtDecode(String(body.accessToken));
+  return { ...response, data: next };
 }
 
 // Told of a refusal that ends the signed-in session (`endsSession`).
@@ -122,7 +148,7 @@ export function setUnauthorizedHandler(handler: (() => void) | null): void {
 }
 
 // A body that is not JSON (a proxy's or portal's HTML page) is no answer of the server, whatever its status.
-function requireJson(response: AxiosResponse): AxiosResponse {
+function requireJson(response: ClientAnswer): ClientAnswer {
   const body = response.data;
   if (typeof body === 'string' && body.trim() !== '') {
     throw new ApiFailure(DEFAULT_ERROR_TEXT, undefined, BAD_ANSWER);
@@ -130,41 +156,104 @@ function requireJson(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-client.interceptors.response.use(
-  (response) => withDecodedTokens(requireJson(response)),
-  async (error) => {
-    if (axios.isAxiosError(error) && error.response) {
-      const { config, response } = error;
-      const refused = { url: config?.url, status: response.status, body: response.data };
-      if (await endsSession({ ...refused, authorization: config?.headers?.Authorization }))
-        onUnauthorized?.();
-    }
-    return Promise.reject(toFailure(error));
-  },
-);
-
-function presentParams(params?: Record<string, unknown>): Record<string, unknown> | undefined {
-  if (!params) return undefined;
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null && value !== '') out[name] = value;
+// A JSON body is read; any other text is kept as it came (an empty one stays empty).
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
-  return out;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+// The address of a request: below the base unless it is whole, with the query's present fields.
+function addressOf(url: string, params?: Record<string, unknown>): string {
+  const whole = /^https?:\/\//i.test(url) ? url : `${client.defaults.baseURL.replace(/\/+$/, '')}${url}`;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (present(value)) query.append(name, String(value));
+  }
+  const text = query.toString();
+  if (!text) return whole;
+  return `${whole}${whole.includes('?') ? '&' : '?'}${text}`;
+}
+
+interface ClientRequest {
+  url: string;
+  method: RequestMethodValue;
+  data?: unknown;
+  params?: Record<string, unknown>;
+}
+
+// Sends one request: the stored token, JSON or a form, the time-out, then the answer read or the failure made.
+async function send(request: ClientRequest): Promise<ClientAnswer> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  if (!skipsToken(request.url)) {
+    const { token } = await Storage.getAccessToken();
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
+  let body: string | FormData | undefined;
+  if (typeof FormData !== 'undefined' && request.data instanceof FormData) body = request.data;
+  else if (request.data !== undefined && request.data !== null) {
+    headers['Content-Type'] = 'application/json';
+    body = typeof request.data === 'string' ? request.data : JSON.stringify(request.data);
+  }
+  const wire: WireRequest = {
+    method: request.method === RequestMethod.POST ? 'POST' : 'GET',
+    path: request.url,
+    url: addressOf(request.url, request.params),
+    headers,
+    body,
+  };
+
+  const { timeout, transport } = client.defaults;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeout);
+  let answer: WireAnswer;
+  try {
+    answer = await transport(wire, abort.signal);
+  } catch (error) {
+    if (timedOut) throw new ApiFailure(`timeout of ${timeout}ms exceeded`, undefined, 'ECONNABORTED');
+    const code = isRecord(error) && typeof error.code === 'string' ? error.code : 'ERR_NETWORK';
+    const text = error instanceof Error && error.message ? error.message : 'Network Error';
+    throw new ApiFailure(text, undefined, code);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const response: ClientAnswer = {
+    status: answer.status,
+    headers: answer.headers,
+    data: readBody(answer.body),
+  };
+  if (response.status < 400) return withDecodedTokens(requireJson(response));
+
+  const refused = { url: request.url, status: response.status, body: response.data };
+  if (await endsSession({ ...refused, authorization: headers.Authorization })) onUnauthorized?.();
+  throw new ApiFailure(
+    `Request failed with status code ${response.status}`,
+    { status: response.status, data: response.data as ApiResponse },
+    response.status < 500 ? 'ERR_BAD_REQUEST' : BAD_ANSWER,
+  );
 }
 
 export async function Api<T = unknown>(request: ApiRequest): Promise<ApiResult<T>> {
   const data = request.data instanceof MultipartForm ? await toFormData(request.data.fields) : request.data;
-  const response = await client.request<ApiResponse<T>>({
+  const response = await client.request({
     url: request.url,
     method: request.method ?? RequestMethod.GET,
     data,
-    params: presentParams(request.params),
+    params: request.params,
   });
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value != null) headers[name] = String(value);
-  }
-  return { status: response.status, headers, data: response.data };
+  return { status: response.status, headers: response.headers, data: response.data as ApiResponse<T> };
 }
 
 /**

@@ -1,29 +1,90 @@
 // The one toast layer of the app: tasks and screens call `showToast`; the root component mounts `ToastHost` once,
 // last, so that toasts show above every screen and dialog.
-import React from 'react';
-import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../components/Colors';
+import { Text, TextWeight } from '../components/Text';
+import { isWeb } from '../platform/detection';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
 const VISIBLE_MS = 2500;
+const FADE_MS = 200;
+const EDGE: Record<ToastKind, string> = { success: '#69C779', error: '#FE6301', info: '#87CEFA' };
 
-// Short texts, but never cut off after one line in a narrow window or a long translation.
-const text1Style = { fontSize: 15, fontWeight: '600' as const };
-const config: ToastConfig = {
-  success: (params) => <SuccessToast {...params} text1Style={text1Style} text1NumberOfLines={3} />,
-  error: (params) => <ErrorToast {...params} text1Style={text1Style} text1NumberOfLines={3} />,
-  info: (params) => <InfoToast {...params} text1Style={text1Style} text1NumberOfLines={3} />,
-};
+interface Shown {
+  id: number;
+  text: string;
+  kind: ToastKind;
+}
+
+// The mounted host, told of every toast; a toast asked before it has mounted is not shown.
+let tell: ((toast: Shown) => void) | null = null;
+let count = 0;
 
 export function showToast(text: string, kind: ToastKind = 'success'): void {
   if (!text) return;
-  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: VISIBLE_MS });
+  count += 1;
+  tell?.({ id: count, text, kind });
 }
 
-export function hideToast(): void {
-  Toast.hide();
-}
-
+// One toast at a time near the bottom, for a short while (a newer one takes its place; a tap hides it).
 export function ToastHost(): React.ReactElement | null {
-  return <Toast config={config} />;
+  const [toast, setToast] = useState<Shown | null>(null);
+  const shown = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    tell = setToast;
+    return () => {
+      if (tell === setToast) tell = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!toast) return;
+    shown.setValue(0);
+    Animated.timing(shown, { toValue: 1, duration: FADE_MS, useNativeDriver: !isWeb }).start();
+    const timer = setTimeout(() => setToast(null), VISIBLE_MS);
+    return () => clearTimeout(timer);
+  }, [toast, shown]);
+
+  if (!toast) return null;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Animated.View style={[styles.place, { opacity: shown, transform: [{ translateY }] }]}>
+        <TouchableOpacity
+          testID={`toast-${toast.kind}`}
+          accessibilityRole="alert"
+          activeOpacity={1}
+          onPress={() => setToast(null)}
+          style={[styles.card, { borderLeftColor: EDGE[toast.kind] }]}
+        >
+          {/* Short texts, but never cut off after one line in a narrow window or a long translation. */}
+          <Text weight={TextWeight.SEMIBOLD} size={15} numberOfLines={3} color={Colors.PRIMARY_TEXT}>
+            {toast.text}
+          </Text>
+        </TouchableOpacity>
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 40, paddingHorizontal: 15, alignItems: 'center' },
+  place: { width: '100%', maxWidth: 340 },
+  card: {
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    backgroundColor: Colors.WHITE,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+});

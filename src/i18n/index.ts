@@ -2,8 +2,7 @@
 import './pluralRules';
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import en from './en';
-import vi from './vi';
+import { loadTable, startTables } from './tables';
 
 export type { TranslationTable } from './types';
 
@@ -11,7 +10,7 @@ export type { TranslationTable } from './types';
 export const i18n = i18next;
 
 void i18n.use(initReactI18next).init({
-  resources: { en, vi },
+  resources: startTables,
   lng: 'vi',
   fallbackLng: 'vi',
   ns: ['translation'],
@@ -25,12 +24,20 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
-// An empty code (nothing stored, a user without a language) keeps the current language.
+// An empty code (nothing stored, a user without a language) keeps the current language. A language whose table
+// is not held yet is switched to once its table has come (a failed load keeps the current language).
 const switchLanguage = i18n.changeLanguage.bind(i18n);
-i18n.changeLanguage = ((code?: string, callback?: Parameters<typeof switchLanguage>[1]) =>
-  code && code.trim()
-    ? switchLanguage(code, callback)
-    : switchLanguage(i18n.language, callback)) as typeof i18n.changeLanguage;
+i18n.changeLanguage = ((code?: string, callback?: Parameters<typeof switchLanguage>[1]) => {
+  const target = code && code.trim() ? code : i18n.language;
+  if (i18n.hasResourceBundle(target, 'translation')) return switchLanguage(target, callback);
+  return loadTable(target).then(
+    (table) => {
+      if (table) i18n.addResourceBundle(target, 'translation', table.translation);
+      return switchLanguage(target, callback);
+    },
+    () => switchLanguage(i18n.language, callback),
+  );
+}) as typeof i18n.changeLanguage;
 
 /** The text of a key in the current language, else in Vietnamese, else the key itself. */
 export function t(key: string, values?: TOptions): string {

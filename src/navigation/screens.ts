@@ -5,70 +5,85 @@ import { placeholder } from './PlaceholderScreen';
 
 export { Booting } from '../core/screens/Booting';
 export const CampaignDetails = lazyScreen(
-  () => import('../features/campaigns/screens/CampaignDetails'),
+  () => import('../features/campaigns/screens/campaignScreens'),
   'CampaignDetails',
 );
 export const CampaignList = lazyScreen(
-  () => import('../features/campaigns/screens/CampaignList'),
+  () => import('../features/campaigns/screens/campaignScreens'),
   'CampaignList',
 );
-export { Campaigns } from '../features/campaigns/screens/Campaigns';
+export const Campaigns = lazyScreen(
+  () => import('../features/campaigns/screens/campaignScreens'),
+  'Campaigns',
+);
 export const ClaimRewardSuccess = lazyScreen(
-  () => import('../features/rewards/screens/ClaimRewardSuccess'),
+  () => import('../features/rewards/screens/shopScreens'),
   'ClaimRewardSuccess',
 );
-export { CommentList } from '../features/feed/screens/CommentList';
-export const ContactUs = lazyScreen(() => import('../features/accounts/screens/ContactUs'), 'ContactUs');
-export const Directory = lazyScreen(() => import('../features/accounts/screens/Directory'), 'Directory');
+export const CommentList = lazyScreen(() => import('../features/feed/screens/postScreens'), 'CommentList');
+export const ContactUs = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'ContactUs');
+export const Directory = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'Directory');
 export { ForgetPassword } from '../features/accounts/screens/ForgetPassword';
 export const GiveRecognition = lazyScreen(
   () => import('../features/recognition/screens/GiveRecognition'),
   'GiveRecognition',
 );
 export { Home } from '../features/feed/screens/Home';
-export const Language = lazyScreen(() => import('../features/accounts/screens/Language'), 'Language');
+export const Language = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'Language');
 export const Leaderboard = lazyScreen(
-  () => import('../features/campaigns/screens/Leaderboard'),
+  () => import('../features/campaigns/screens/campaignScreens'),
   'Leaderboard',
 );
-export { LikeList } from '../features/feed/screens/LikeList';
-export { More } from '../features/accounts/screens/More';
-export const MoreScreen = lazyScreen(() => import('../features/accounts/screens/MoreScreen'), 'MoreScreen');
-export const MyAccount = lazyScreen(() => import('../features/accounts/screens/MyAccount'), 'MyAccount');
-export const MyOrders = lazyScreen(() => import('../features/rewards/screens/MyVouchers'), 'MyOrders');
-export const MyVouchers = lazyScreen(() => import('../features/rewards/screens/MyVouchers'), 'MyVouchers');
-export { NotificationCenter } from '../features/notifications/screens/NotificationCenter';
-export { PostDetail } from '../features/feed/screens/PostDetail';
-export const Products = lazyScreen(() => import('../features/rewards/screens/ShopTab'), 'Products');
-export { Recognition } from '../features/recognition/screens/Recognition';
-export { RecognitionDetail } from '../features/recognition/screens/RecognitionDetail';
-export const Report = lazyScreen(() => import('../features/accounts/screens/Report'), 'Report');
+export const LikeList = lazyScreen(() => import('../features/feed/screens/postScreens'), 'LikeList');
+export const More = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'More');
+export const MoreScreen = lazyScreen(
+  () => import('../features/accounts/screens/accountScreens'),
+  'MoreScreen',
+);
+export const MyAccount = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'MyAccount');
+export const MyOrders = lazyScreen(() => import('../features/rewards/screens/shopScreens'), 'MyOrders');
+export const MyVouchers = lazyScreen(() => import('../features/rewards/screens/shopScreens'), 'MyVouchers');
+export const NotificationCenter = lazyScreen(
+  () => import('../features/notifications/screens/NotificationCenter'),
+  'NotificationCenter',
+);
+export const PostDetail = lazyScreen(() => import('../features/feed/screens/postScreens'), 'PostDetail');
+export const Products = lazyScreen(() => import('../features/rewards/screens/shopScreens'), 'Products');
+export const Recognition = lazyScreen(
+  () => import('../features/recognition/screens/recognitionScreens'),
+  'Recognition',
+);
+export const RecognitionDetail = lazyScreen(
+  () => import('../features/recognition/screens/recognitionScreens'),
+  'RecognitionDetail',
+);
+export const Report = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'Report');
 export const RewardDetail = lazyScreen(
-  () => import('../features/rewards/screens/RewardDetail'),
+  () => import('../features/rewards/screens/shopScreens'),
   'RewardDetail',
 );
-export const Rewards = lazyScreen(() => import('../features/rewards/screens/ShopTab'), 'Rewards');
+export const Rewards = lazyScreen(() => import('../features/rewards/screens/shopScreens'), 'Rewards');
 export const RewardsByCategory = lazyScreen(
-  () => import('../features/rewards/screens/RewardsByCategory'),
+  () => import('../features/rewards/screens/shopScreens'),
   'RewardsByCategory',
 );
 export { SetPassword } from '../features/accounts/screens/SetPassword';
 export const ShareCampaign = lazyScreen(
-  () => import('../features/campaigns/screens/ShareCampaign'),
+  () => import('../features/campaigns/screens/campaignScreens'),
   'ShareCampaign',
 );
 export { SignIn } from '../features/accounts/screens/SignIn';
 export const SignUp = placeholder();
-export const Support = lazyScreen(() => import('../features/accounts/screens/Support'), 'Support');
+export const Support = lazyScreen(() => import('../features/accounts/screens/accountScreens'), 'Support');
 export const TermsAndPolicies = lazyScreen(
-  () => import('../features/accounts/screens/TermsAndPolicies'),
+  () => import('../features/accounts/screens/accountScreens'),
   'TermsAndPolicies',
 );
 export const UserProfile = lazyScreen(
-  () => import('../features/accounts/screens/UserProfile'),
+  () => import('../features/accounts/screens/accountScreens'),
   'UserProfile',
 );
 export const VoucherDetail = lazyScreen(
-  () => import('../features/rewards/screens/VoucherDetail'),
+  () => import('../features/rewards/screens/shopScreens'),
   'VoucherDetail',
 );

@@ -16,9 +16,8 @@ import { failureText } from '../failure';
 import { answerOf, recordOf } from '../repo';
 import i18n from '../../i18n';
 import { ACCESS_TOKEN_KEY, Storage } from '../storage';
+import { nodeTransport } from './nodeHttpAdapter';
 
-// The app's module graph picks axios' browser build, which has no Node transport: use its Node build here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // Exercise the browser's multipart step end to end (Node has fetch, Blob and FormData like a browser).
 jest.mock('../multipart', () => jest.requireActual('../multipart.web'));
 jest.mock('../crash', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
@@ -81,7 +80,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   client.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  client.defaults.adapter = 'http';
+  client.defaults.transport = nodeTransport;
 
   const probe = http.createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));

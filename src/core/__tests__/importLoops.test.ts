@@ -90,7 +90,7 @@ describe('import graph of the app', () => {
     expect(from('index.ts')).toEqual(
       expect.arrayContaining(['src/core/register.ts', 'src/core/register.web.ts']),
     );
-    expect(from('src/navigation/screens.ts')).toContain('src/features/accounts/screens/ContactUs.tsx');
+    expect(from('src/navigation/screens.ts')).toContain('src/features/accounts/screens/accountScreens.ts');
   });
 
   it('finds a loop closed by a re-export, a type import or a lazy import, and only that loop', () => {

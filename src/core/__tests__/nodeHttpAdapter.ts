@@ -1,50 +1,56 @@
-// The test runtime has no XMLHttpRequest, so the app's REST client is carried over node:http instead. The answer's
-// body is handed back as text for the client's own parsing, and a failure takes the form the browser's gives.
+// The test runtime has no working fetch, so the app's REST client is carried over node:http instead. The answer's
+// body is handed back as text for the client's own reading, and a failure to connect rejects as a browser's does.
 import http from 'node:http';
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Transport, WireAnswer, WireRequest } from '../api';
 
-/** Sends the request the client has prepared to `target`, with the given headers and body. */
+/** Sends a request to `target` with the given headers and body. */
 export function sendOverNode(
-  config: InternalAxiosRequestConfig,
+  method: string,
   target: string,
   headers: Record<string, string>,
   payload?: Buffer,
-): Promise<AxiosResponse> {
-  return new Promise<AxiosResponse>((resolve, reject) => {
-    const req = http.request(target, { method: config.method?.toUpperCase(), headers }, (res) => {
+  signal?: AbortSignal,
+): Promise<WireAnswer> {
+  return new Promise<WireAnswer>((resolve, reject) => {
+    const req = http.request(target, { method, headers, signal }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (c: Buffer) => parts.push(c));
       res.on('end', () => {
-        const response: AxiosResponse = {
-          data: Buffer.concat(parts).toString(),
+        const answerHeaders: Record<string, string> = {};
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value != null) answerHeaders[name] = String(value);
+        }
+        resolve({
           status: res.statusCode ?? 0,
-          statusText: res.statusMessage ?? '',
-          headers: res.headers as any,
-          config,
-          request: req,
-        };
-        if (config.validateStatus?.(response.status) ?? true) resolve(response);
-        else
-          reject(
-            new AxiosError(
-              `Request failed with status code ${response.status}`,
-              'ERR_BAD_RESPONSE',
-              config,
-              req,
-              response,
-            ),
-          );
+          headers: answerHeaders,
+          body: Buffer.concat(parts).toString(),
+        });
       });
     });
-    req.on('error', (e) => reject(new AxiosError(e.message, 'ERR_NETWORK', config, req)));
+    req.on('error', (e) => reject(Object.assign(new Error(e.message), { code: 'ERR_NETWORK' })));
     if (payload) req.end(payload);
     else req.end();
   });
 }
 
-/** An adapter for requests whose bodies the client has already turned into text. */
-export function nodeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const headers = AxiosHeaders.from(config.headers as any).toJSON() as Record<string, string>;
-  const payload = config.data == null ? undefined : Buffer.from(String(config.data));
-  return sendOverNode(config, axios.getUri(config), headers, payload);
+// A browser's FormData (Node has one) in the multipart form a browser would send.
+async function formBody(form: FormData): Promise<{ payload: Buffer; type: string }> {
+  const encoded = new Response(form);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    type: encoded.headers.get('content-type') ?? 'multipart/form-data',
+  };
 }
+
+/** The client's transport over node:http, for requests whose bodies are text or a browser's FormData. */
+export const nodeTransport: Transport = async (request: WireRequest, signal) => {
+  const headers = { ...request.headers };
+  let payload: Buffer | undefined;
+  if (typeof request.body === 'string') payload = Buffer.from(request.body);
+  else if (request.body) {
+    const form = await formBody(request.body);
+    payload = form.payload;
+    headers['Content-Type'] = form.type;
+  }
+  return sendOverNode(request.method, request.url, headers, payload, signal);
+};

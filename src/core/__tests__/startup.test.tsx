@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -74,27 +73,19 @@ const USER = {
   setup_password: false,
 };
 
-// Every request stops at this adapter; answers are given by "METHOD path".
+// Every request stops at this transport; answers are given by "METHOD path".
 type Answer = { status: number; data: unknown } | 'timeout' | 'unreachable';
 let answers: Record<string, Answer>;
 let sent: string[];
-client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-  const key = `${(config.method ?? 'get').toUpperCase()} ${config.url}`;
+client.defaults.transport = async (request) => {
+  const key = `${request.method} ${request.path}`;
   sent.push(key);
   const answer = answers[key] ?? { status: 404, data: { message: 'Not found' } };
-  if (answer === 'timeout') throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED', config);
-  if (answer === 'unreachable') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  const response = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
-  if (answer.status >= 400) {
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      null,
-      response,
-    );
+  if (answer === 'timeout') {
+    throw Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' });
   }
-  return response;
+  if (answer === 'unreachable') throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  return { status: answer.status, headers: {}, body: JSON.stringify(answer.data) };
 };
 
 const profile = (user: unknown): Answer => ({ status: 200, data: { status: 'success', data: { user } } });
@@ -243,6 +234,7 @@ describe('a session that starts', () => {
     await start();
     expect(timeline.filter((type) => type !== 'SET_COMPANY')).toEqual([
       'GET_APP_DATA',
+      'FETCH_POSTS',
       ...STEP_FOUR,
       'GET_CAMPAIGNS_FOR_SCREEN',
       'analytics user mavolo_demo-1',
@@ -348,7 +340,7 @@ describe('the version check at start-up', () => {
   it('a required update opens the prompt before the loads, and the start-up goes on', async () => {
     answers['GET /v1/app/version'] = { status: 200, data: { version: '9.0.0', update: true } };
     await start();
-    expect(timeline.slice(0, 3)).toEqual(['GET_APP_DATA', 'OPEN_CONFIRM_MODAL', 'GET_COMPANY']);
+    expect(timeline.slice(0, 3)).toEqual(['GET_APP_DATA', 'OPEN_CONFIRM_MODAL', 'FETCH_POSTS']);
     expect(store.getState().app.confirmModal).toMatchObject({
       open: true,
       isRequired: true,

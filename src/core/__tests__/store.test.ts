@@ -1,8 +1,7 @@
-import axios from 'axios';
 import { io } from 'socket.io-client';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaMonitor } from 'redux-saga';
-import { Api } from '../api';
+import { Api, client } from '../api';
 import { GET_COMPANY, OPEN_SURVEY, SET_COMPANY } from '../app/actionTypes';
 import { getCompany, openSurvey, setCompany } from '../app/actions';
 import { logger } from '../logger';
@@ -15,10 +14,10 @@ import * as postTypes from '../../features/feed/slice/actionTypes';
 import * as recognitionTypes from '../../features/recognition/slice/actionTypes';
 import * as rewardTypes from '../../features/rewards/slice/actionTypes';
 
-// Every request of the REST client stops at this adapter; the tests answer them by hand.
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  (actual.default ?? actual).defaults.adapter = jest.fn(() => new Promise(() => undefined));
+// Every request of the REST client stops at this transport; the tests answer them by hand.
+jest.mock('../api', () => {
+  const actual = jest.requireActual('../api');
+  actual.client.defaults.transport = jest.fn(() => new Promise(() => undefined));
   return actual;
 });
 
@@ -31,7 +30,7 @@ jest.mock('socket.io-client', () => {
   return { io: jest.fn(() => fake) };
 });
 
-const adapter = axios.defaults.adapter as unknown as jest.Mock;
+const adapter = client.defaults.transport as unknown as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function effectCounter(): SagaMonitor & { count: number } {
@@ -105,16 +104,10 @@ describe('dispatch and task semantics', () => {
     adapter.mockClear();
     const answers: ((name: string) => void)[] = [];
     adapter.mockImplementation(
-      (config) =>
+      () =>
         new Promise((resolve) =>
           answers.push((name) =>
-            resolve({
-              data: { data: { company: { name } } },
-              status: 200,
-              statusText: 'OK',
-              headers: {},
-              config,
-            }),
+            resolve({ status: 200, headers: {}, body: JSON.stringify({ data: { company: { name } } }) }),
           ),
         ),
     );

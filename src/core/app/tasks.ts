@@ -11,6 +11,7 @@ import {
 import type { UserRecord } from '../../features/accounts/slice/users/types';
 import { getCampaignsForScreen } from '../../features/campaigns/slice/actions';
 import { OSService } from '../../features/notifications/NotificationService';
+import { fetchPosts } from '../../features/feed/slice/actions';
 import { SOCKET_CONNECT } from '../../features/feed/socket/middleware';
 import {
   getReceivedRecognitions,
@@ -117,6 +118,10 @@ export function* getAppData(): Generator {
     NavigationService.keepAuthScreen(null);
     sessionStarted();
     yield call(checkAppVersion);
+
+    // The first feed page needs only the token and the company: it is asked first (the browser sends at most six
+    // requests to one server at a time), rather than once Home is drawn.
+    yield put(fetchPosts({ offset: 0 }));
 
     // The first loads of every feature; none is waited for.
     yield put(getCompany());

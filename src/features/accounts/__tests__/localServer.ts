@@ -1,14 +1,13 @@
 // The local server, started in this process, and the shared REST client pointed at it. The test runtime has no
-// XMLHttpRequest, so the client is given the adapter over node:http, here also sending the phone's FormData
+// working fetch, so the client is given a transport over node:http, here also sending the phone's FormData
 // (file parts given by a data: or file: uri) and recording every request it sends. Import ./phoneFormData before
 // anything that loads the REST client.
 import fs from 'node:fs';
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { resetDb } from '../../../../server/src/db';
 import { readSettings } from '../../../../server/src/settings';
 import { DEMO_PASSWORD } from '../../../../server/src/seed/users';
-import { client } from '../../../core/api';
+import { client, type WireAnswer, type WireRequest } from '../../../core/api';
 import { Storage } from '../../../core/storage';
 import { sendOverNode } from '../../../core/__tests__/nodeHttpAdapter';
 import { AuthRepo } from '../repository';
@@ -53,19 +52,19 @@ function multipartBody(form: { getParts(): any[] }): {
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}`, shown };
 }
 
-function recordingAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const url = new URL(client.getUri(config));
-  const headers = AxiosHeaders.from(config.headers as any).toJSON() as Record<string, string>;
+function recordingTransport(request: WireRequest, signal: AbortSignal): Promise<WireAnswer> {
+  const url = new URL(request.url);
+  const headers = { ...request.headers };
   let payload: Buffer | undefined;
   let shown: unknown;
-  const data: any = config.data;
+  const data: any = request.body;
   if (data && typeof data === 'object' && typeof data.getParts === 'function') {
     const form = multipartBody(data);
     payload = form.body;
     shown = form.shown;
     headers['Content-Type'] = form.type;
   } else if (data != null) {
-    payload = Buffer.from(typeof data === 'string' ? data : JSON.stringify(data));
+    payload = Buffer.from(String(data));
     try {
       shown = JSON.parse(payload.toString());
     } catch {
@@ -73,14 +72,14 @@ function recordingAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResp
     }
   }
   sent.push({
-    method: (config.method ?? 'get').toUpperCase(),
+    method: request.method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     body: shown,
     authorization: headers.Authorization ?? headers.authorization,
   });
   inFlight += 1;
-  return sendOverNode(config, url.toString(), headers, payload).finally(() => {
+  return sendOverNode(request.method, url.toString(), headers, payload, signal).finally(() => {
     inFlight -= 1;
   });
 }
@@ -104,7 +103,7 @@ export function withLocalServer(): { url: () => string; server: () => RunningSer
       jwtSecret: 'test-secret',
     });
     client.defaults.baseURL = running.url;
-    client.defaults.adapter = recordingAdapter;
+    client.defaults.transport = recordingTransport;
   });
   beforeEach(async () => {
     resetDb();

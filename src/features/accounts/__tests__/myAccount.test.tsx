@@ -1,6 +1,6 @@
 import { answered, flushed, mount, PICKED_PNG, sent, signedInStore } from './profileHarness';
 import React from 'react';
-import Toast from 'react-native-toast-message';
+import * as toasts from '../../../core/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { db } from '../../../../server/src/db';
 import i18n from '../../../i18n';
@@ -10,7 +10,7 @@ import { MyAccount } from '../screens/MyAccount';
 import { getUserProfile, setCurrentUser } from '../slice/users/actions';
 
 const store = signedInStore();
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 beforeAll(() => i18n.changeLanguage('en'));
@@ -91,7 +91,7 @@ describe('saving', () => {
       phone_number: '0911 222 333',
       social_links: LINKS,
     });
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Info updated' }));
+    expect(toast).toHaveBeenCalledWith('Info updated');
     expect(saveEnabled()).toBe(false);
   });
 
@@ -117,7 +117,7 @@ describe('saving', () => {
     expect(phone().props.value).toBe(typed);
     expect(saveEnabled()).toBe(true);
     expect(store().getState().users.currentUser).toEqual(held);
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Info updated' }));
+    expect(toast).not.toHaveBeenCalledWith('Info updated');
   });
 
   it('stays enabled when the server stores the phone in another form', async () => {

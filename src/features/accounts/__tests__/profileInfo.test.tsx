@@ -1,7 +1,7 @@
 import { answered, mount, sent, signedInStore } from './profileHarness';
 import React from 'react';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
+import * as toasts from '../../../core/toast';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { db } from '../../../../server/src/db';
 import i18n from '../../../i18n';
@@ -9,7 +9,7 @@ import { UsersRepo } from '../repository';
 import { UserProfile } from '../screens/UserProfile';
 
 const store = signedInStore();
-jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 

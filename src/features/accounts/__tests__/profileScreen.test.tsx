@@ -1,6 +1,6 @@
 import { answered, flushed, mount, PICKED_PNG, signedInStore } from './profileHarness';
 import React from 'react';
-import Toast from 'react-native-toast-message';
+import * as toasts from '../../../core/toast';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { db } from '../../../../server/src/db';
 import i18n from '../../../i18n';
@@ -13,7 +13,7 @@ import { UserProfile } from '../screens/UserProfile';
 const store = signedInStore();
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 const events = jest.spyOn(analytics, 'logEvent');
-jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const profileOf = (userId?: number) => (

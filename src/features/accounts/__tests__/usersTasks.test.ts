@@ -1,6 +1,6 @@
 import './phoneFormData';
 import { format } from 'date-fns/format';
-import Toast from 'react-native-toast-message';
+import * as toasts from '../../../core/toast';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { db } from '../../../../server/src/db';
@@ -32,7 +32,7 @@ const run = async (action: { type: string }) => {
 };
 jest.mock('../../../platform/pushSupport', () => ({ HAS_PUSH_MESSAGING: true }));
 const replace = jest.spyOn(NavigationService, 'replace').mockImplementation(() => undefined);
-const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
 const userProperties = jest.spyOn(analytics, 'setUserProperties');
 const consoleLines = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
 const alert = () => store.getState().app.alertModal;
@@ -64,7 +64,7 @@ describe('profile', () => {
       rewards_point: 1500,
     });
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Info updated', type: 'success' }));
+    expect(toast).toHaveBeenCalledWith('Info updated');
     expect(alert().open).toBe(false);
   });
 
@@ -87,7 +87,7 @@ describe('profile', () => {
     await run(A.uploadAvatar(PICKED_PNG));
     const avatar = users().currentUser!.avatar!;
     expect(avatar.startsWith(`${url()}/static/uploads/`)).toBe(true);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Avatar has been updated' }));
+    expect(toast).toHaveBeenCalledWith('Avatar has been updated');
 
     toast.mockClear();
     await run(A.uploadAvatar({ uri: 'data:text/plain,hello', type: 'image/png' }));

@@ -9,7 +9,7 @@ import { logEvent } from '../../../core/analytics';
 import { logger } from '../../../core/logger';
 import { Screens } from '../../../navigation/NavigationService';
 import type { AuthStackParamList } from '../../../navigation/types';
-import { AuthBackground } from '../components/AuthBackground';
+import { AuthBackground } from '../components/LazyAuthBackground';
 import { AuthButton, AuthForm, AuthScreen, useAuthField } from '../components/AuthForm';
 import { AuthTextInput } from '../components/AuthTextInput';
 import { forgetCredentials, readCredentials, rememberCredentials } from '../credentials';

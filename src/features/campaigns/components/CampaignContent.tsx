@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Colors, Icon, Text, TextWeight, toRGBA } from '../../../components';
-import { HTMLRenderer } from '../../../components/HTMLRenderer';
+import { HTMLRenderer } from '../../../components/LazyHTMLRenderer';
 import { i18n, useTranslation } from '../../../i18n';
 import { NumberFormatter, countToDays } from '../../../utils';
 import { formatPattern } from '../../../utils/date';
@@ -15,7 +15,7 @@ import { CampaignProgress } from './CampaignProgress';
 import { CampaignRank } from './CampaignRank';
 import { CampaignSharing } from './CampaignSharing';
 import { campaignPeriod, dayMonth, hasReward, rewardSummary } from './campaignText';
-import { RevenueThumb, TimeThumb, UnitThumb } from './Thumbs';
+import { RevenueThumb, TimeThumb, UnitThumb } from './LazyThumbs';
 
 const { Status, TargetTypes } = Campaign;
 const { format } = NumberFormatter;

@@ -8,7 +8,7 @@ import { getCurrentUser } from '../../accounts/slice/users/selectors';
 import type { CampaignRecord } from '../types';
 import { transformAutoPost } from '../viewModel';
 import { CampaignColors } from './campaignText';
-import { RankRibbon } from './Thumbs';
+import { RankRibbon } from './LazyThumbs';
 
 export interface CampaignRankProps {
   campaignId?: number | string;

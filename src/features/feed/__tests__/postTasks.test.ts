@@ -5,6 +5,7 @@ import { captureException } from '../../../core/crash';
 import { PostRepo } from '../repository';
 import { PostActionCreators as A } from '../slice/actions';
 import { postReducer } from '../slice/reducer';
+import { RESET_POST_SATE } from '../slice/actionTypes';
 import { getComments, getPostDetail, getPosts } from '../slice/selectors';
 import { feedMovedOn, postWatcher } from '../slice/tasks';
 import type { PostRecord } from '../types';
@@ -85,6 +86,28 @@ describe('feed pages', () => {
     expect(getPosts(store.getState()).loading).toBe(false);
     later.resolve(body({ posts: [] }));
     await flush();
+  });
+
+  it('asks a first page once while one is on its way, and again for the next person after a reset', async () => {
+    const first = deferred<any>();
+    const next = deferred<any>();
+    const repo = jest
+      .spyOn(PostRepo, 'getPostsRepo')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(next.promise);
+    const store = makeStore();
+    // The start-up's ask, then Home's own while the first is out.
+    store.dispatch(A.fetchPosts({ offset: 0 }));
+    store.dispatch(A.fetchPosts({ offset: 0 }));
+    expect(repo).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: RESET_POST_SATE });
+    store.dispatch(A.fetchPosts({ offset: 0 }));
+    expect(repo).toHaveBeenCalledTimes(2);
+    first.resolve(body({ posts: posts(1, 3) }));
+    await flush();
+    next.resolve(body({ posts: posts(50, 2) }));
+    await flush();
+    expect(getPosts(store.getState()).list?.map((p) => p.id)).toEqual([50, 51]);
   });
 
   it('does not ask the same later page again while it is loading', async () => {

@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
-import Toast from 'react-native-toast-message';
+import * as toasts from '../../../core/toast';
 import { t } from '../../../i18n';
 import { rootReducer } from '../../../core/store';
 import { Config } from '../../../core/config';
@@ -213,7 +213,7 @@ describe('connection', () => {
   });
 
   it('says there is no connection, and sends and adds nothing, for a like or comment while it is down', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
     socket().connected = false;
     socket().emit.mockClear();
     const before = store.getState().post;
@@ -223,9 +223,9 @@ describe('connection', () => {
     );
     expect(sent()).toEqual([]);
     expect(store.getState().post).toBe(before);
-    expect(toast.mock.calls.map(([shown]) => [shown?.type, shown?.text1])).toEqual([
-      ['error', t('no-connection')],
-      ['error', t('no-connection')],
+    expect(toast.mock.calls).toEqual([
+      [t('no-connection'), 'error'],
+      [t('no-connection'), 'error'],
     ]);
     toast.mockClear();
     // Connected, but the authentication not answered yet: the server would refuse it.

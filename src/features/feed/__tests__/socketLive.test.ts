@@ -4,10 +4,10 @@ import path from 'node:path';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { io as connect, type Socket } from 'socket.io-client';
-import { ApiFailure, client, handleServerMessage } from '../../../core/api';
+import { Api, ApiFailure, client, handleServerMessage, RequestMethod } from '../../../core/api';
 import { Config } from '../../../core/config';
 import { Storage } from '../../../core/storage';
-import { nodeAdapter } from '../../../core/__tests__/nodeHttpAdapter';
+import { nodeTransport } from '../../../core/__tests__/nodeHttpAdapter';
 import { rootReducer } from '../../../core/store';
 import { RESET_USER } from '../../accounts/slice/users/actionTypes';
 import { setCurrentUser } from '../../accounts/slice/users/actions';
@@ -74,8 +74,12 @@ async function until(what: string, test: () => boolean, ms = 15000): Promise<voi
 }
 
 async function signIn(username: string) {
-  const res = await client.post('/v2/users/sign-in', { username, password: 'mavolo123' });
-  return res.data.data as { token: string; user: Record<string, any> };
+  const res = await Api<{ token: string; user: Record<string, any> }>({
+    url: '/v2/users/sign-in',
+    method: RequestMethod.POST,
+    data: { username, password: 'mavolo123' },
+  });
+  return res.data.data!;
 }
 
 const saga = createSagaMiddleware();
@@ -108,7 +112,7 @@ beforeAll(async () => {
   url = await startServer(0);
   Config.SOCKET_URL = url;
   client.defaults.baseURL = url;
-  client.defaults.adapter = nodeAdapter;
+  client.defaults.transport = nodeTransport;
 });
 
 afterAll(async () => {

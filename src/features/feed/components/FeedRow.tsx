@@ -1,4 +1,6 @@
 import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDrawnLater } from '../../../components/useDrawnLater';
 import {
   CampaignCreatedPost,
   CampaignEndedPost,
@@ -15,10 +17,14 @@ const { PostType } = Recognition;
 export interface FeedRowProps {
   postId: Id;
   type: unknown;
+  /** Drawn just after the cards above it: an empty place of a card's height first (below the first screen). */
+  later?: boolean;
 }
 
 // The card of a post's kind, given only the id; events and unknown kinds take an empty row.
-function FeedRowCard({ postId, type }: FeedRowProps) {
+function FeedRowCard({ postId, type, later = false }: FeedRowProps) {
+  const whole = useDrawnLater();
+  if (later && !whole) return <View style={styles.place} />;
   switch (type) {
     case PostType.RECOGNITION:
       return <RecognitionPost postId={postId} showActions />;
@@ -38,6 +44,8 @@ function FeedRowCard({ postId, type }: FeedRowProps) {
       return null;
   }
 }
+
+const styles = StyleSheet.create({ place: { height: 400 } });
 
 export const FeedRow = memo(FeedRowCard);
 export default FeedRow;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Colors, Icon, Text, TextWeight } from '../../../components';
 import { useSwing } from '../../../components/useSwing';
-import { EmptyFeedIllustration } from './EmptyFeedIllustration';
+import { EmptyFeedIllustration } from './LazyEmptyFeedIllustration';
 
 // An arrow that keeps pointing down at the give-recognition button below.
 function LoopingArrow() {

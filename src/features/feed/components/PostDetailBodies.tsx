@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextWeight } from '../../../components';
-import { HTMLRenderer } from '../../../components/HTMLRenderer';
+import { HTMLRenderer } from '../../../components/LazyHTMLRenderer';
 import {
   CampaignCreatedDetail,
   CampaignEndedDetail,

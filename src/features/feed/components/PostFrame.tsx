@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../../components';
+import { useDrawnLater } from '../../../components/useDrawnLater';
 import type { Id } from '../types';
 import { PostActions } from './PostActions';
 import { FeedPostCounts } from './PostCounts';
@@ -19,10 +20,16 @@ export interface PostFrameProps {
 // A feed card's frame: the white card, its padded body and the action bar. It reads nothing from the store,
 // so a card draws again only when its own post changes.
 export function PostFrame({ testID, onPress, bodyStyle, actions, children }: PostFrameProps) {
+  const whole = useDrawnLater();
+  const bar = whole ? (
+    <PostActions postId={actions?.postId ?? 0} type={actions?.type ?? 0} />
+  ) : (
+    <View style={styles.bar} />
+  );
   const inside = (
     <>
       <View style={bodyStyle ?? styles.body}>{children}</View>
-      {actions ? <PostActions postId={actions.postId} type={actions.type} /> : null}
+      {actions ? bar : null}
     </>
   );
   if (!onPress) {
@@ -55,9 +62,10 @@ export function CountsRow({
   showCounts?: boolean;
   onReadMore: () => void;
 }) {
+  const whole = useDrawnLater();
   return (
     <View style={styles.countsRow}>
-      {showCounts ? <FeedPostCounts postId={postId} /> : <View />}
+      {showCounts && whole ? <FeedPostCounts postId={postId} /> : <View />}
       <ReadMoreButton postId={postId} onPress={onReadMore} />
     </View>
   );
@@ -78,6 +86,8 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE },
+  // The action bar's place while it is still to come (its height).
+  bar: { height: 56 },
   body: { paddingHorizontal: 15, paddingTop: 16 },
   countsRow: {
     flexDirection: 'row',

@@ -23,7 +23,8 @@ import { LoadFailure } from '../../../components/LoadFailure';
 type FeedList = FlatList<FeedRowRef>;
 
 const keyOf = (post: FeedRowRef) => `post-${post.id}`;
-const renderRow = ({ item }: { item: FeedRowRef }) => <FeedRow postId={item.id} type={item.type} />;
+// The first page draws its first cards at once and the rest of its ten just after them (on the web).
+const FIRST_CARDS = 2;
 const Separator = () => <View style={styles.separator} />;
 
 // Shown in place of the rows when the first page failed: the web has no pull gesture, so it offers a retry.
@@ -86,6 +87,17 @@ export function Home() {
   useHomeLifecycle();
   useFeedStart(listRef);
 
+  const firstPage = useRef(true);
+  useEffect(() => {
+    if (list?.length) firstPage.current = false;
+  }, [list]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: FeedRowRef; index: number }) => (
+      <FeedRow postId={item.id} type={item.type} later={firstPage.current && index >= FIRST_CARDS} />
+    ),
+    [],
+  );
+
   // Read through a ref so the list's callbacks stay the same while the feed state moves.
   const pagingRef = useRef({ ...paging, held: !!list });
   pagingRef.current = { ...paging, held: !!list };
@@ -113,7 +125,11 @@ export function Home() {
         ListHeaderComponent={
           <WebRefreshControl refreshing={loading} onRefresh={onRefresh} testID="home-feed-refresh" />
         }
-        ListEmptyComponent={!list && !loading ? <LoadFailure testID="home-feed-failure" style={styles.failure} onRetry={onRefresh} /> : null}
+        ListEmptyComponent={
+          !list && !loading ? (
+            <LoadFailure testID="home-feed-failure" style={styles.failure} onRetry={onRefresh} />
+          ) : null
+        }
         ListFooterComponent={
           list && hasNext ? (
             <View style={styles.footer} testID="home-feed-footer">

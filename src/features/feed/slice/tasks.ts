@@ -20,11 +20,8 @@ const COMMENTS_SIZE = { limit: COMMENTS_PAGE + 1, shown: COMMENTS_PAGE };
 
 export function* fetchPostsSaga(action: ReturnType<typeof PostActionCreators.fetchPosts>): Generator {
   const offset = action.payload?.offset ?? 0;
-  if (offset !== 0) {
-    yield* inFlight.runTask(`feed:${offset}`, () => fetchPage(offset));
-    return;
-  }
-  yield* fetchPage(0);
+  // The boot asks the first page beside the profile; Home's own ask while that one is out sends nothing more.
+  yield* inFlight.runTask(`feed:${offset}`, () => fetchPage(offset));
 }
 
 const loadingPost = (loading: boolean): PostAction => ({ type: T.SET_LOADING_POST, payload: { loading } });
@@ -169,6 +166,8 @@ export function* postWatcher(): Generator {
   yield takeEvery(T.GET_COMMENTS_FOR_POST, getCommentsForPostSaga);
   yield takeEvery(T.GET_POST_DETAIL, getPostDetailSaga);
   yield takeEvery(T.FETCH_POSTS, fetchPostsSaga);
+  // A new person's first page is never held back by the previous person's one still on its way.
+  yield takeEvery(T.RESET_POST_SATE, () => inFlight.release('feed:0'));
   yield takeEvery(T.COMPARE_POST, comparePostSaga);
 }
 

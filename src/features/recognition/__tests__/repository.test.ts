@@ -68,16 +68,21 @@ describe('recognition requests', () => {
   it('writes the page query into the path itself, offset first', async () => {
     await signInAs();
     const urls: string[] = [];
-    const id = client.interceptors.request.use((config) => {
-      urls.push(`${config.url}|${JSON.stringify(config.params ?? {})}`);
-      return config;
-    });
-    await RecognitionRepo.getSentRecognitionsRepo({ userId: 1, offset: 20, limit: 10 });
-    await RecognitionRepo.getReceivedRecognitionsRepo({ userId: 1, offset: 0, limit: 11 });
-    client.interceptors.request.eject(id);
+    const transport = client.defaults.transport;
+    client.defaults.transport = (request, signal) => {
+      // The path as asked, and the query the address carries: nothing beyond what the path wrote.
+      urls.push(`${request.path}|${new URL(request.url).search}`);
+      return transport(request, signal);
+    };
+    try {
+      await RecognitionRepo.getSentRecognitionsRepo({ userId: 1, offset: 20, limit: 10 });
+      await RecognitionRepo.getReceivedRecognitionsRepo({ userId: 1, offset: 0, limit: 11 });
+    } finally {
+      client.defaults.transport = transport;
+    }
     expect(urls).toEqual([
-      '/v1/users/1/recognitions/send?offset=20&limit=10|{}',
-      '/v1/users/1/recognitions/receive?offset=0&limit=11|{}',
+      '/v1/users/1/recognitions/send?offset=20&limit=10|?offset=20&limit=10',
+      '/v1/users/1/recognitions/receive?offset=0&limit=11|?offset=0&limit=11',
     ]);
   });
 
@@ -147,12 +152,17 @@ describe('recognition requests', () => {
       originalType: 'image/png',
     };
     let parts: any[] = [];
-    const id = client.interceptors.request.use((config) => {
-      parts = (config.data as any).getParts();
-      return config;
-    });
-    const body = await RecognitionRepo.uploadRecognitionRepo(image);
-    client.interceptors.request.eject(id);
+    const transport = client.defaults.transport;
+    client.defaults.transport = (request, signal) => {
+      parts = (request.body as any).getParts();
+      return transport(request, signal);
+    };
+    let body;
+    try {
+      body = await RecognitionRepo.uploadRecognitionRepo(image);
+    } finally {
+      client.defaults.transport = transport;
+    }
     expect(parts.map((p) => [p.fieldName, p.uri, p.name, p.type])).toEqual([
       ['cropped_image', `file://${image.uri}`, 'crop.png', 'image/png'],
       ['original_image', `file://${image.originalUri}`, 'original-photo.png', 'image/png'],

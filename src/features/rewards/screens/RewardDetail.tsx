@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View, useWindowDimension
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Button, Colors, Header, Icon, Text, TextWeight } from '../../../components';
-import { HTMLRenderer } from '../../../components/HTMLRenderer';
+import { HTMLRenderer } from '../../../components/LazyHTMLRenderer';
 import { logEvent } from '../../../core/analytics';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent 
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import QRCode from 'react-native-qrcode-svg';
 import { Colors, Header, Icon, Text, TextWeight } from '../../../components';
-import { HTMLRenderer } from '../../../components/HTMLRenderer';
+import { HTMLRenderer } from '../../../components/LazyHTMLRenderer';
 import { useTranslation } from '../../../i18n';
 import type { RootStackParamList } from '../../../navigation/types';
 import type { UserRewardRecord } from '../../accounts/slice/users/types';

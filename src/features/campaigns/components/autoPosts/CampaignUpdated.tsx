@@ -9,7 +9,7 @@ import { Recognition } from '../../../recognition/constants';
 import { Campaign } from '../../constants';
 import type { CampaignViewModel } from '../../viewModel';
 import { CampaignProgress } from '../CampaignProgress';
-import { RevenueThumb, UnitThumb } from '../Thumbs';
+import { RevenueThumb, UnitThumb } from '../LazyThumbs';
 import {
   AutoPostFrame,
   openCampaignDetails,

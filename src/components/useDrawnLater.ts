@@ -1,0 +1,4 @@
+// Phones draw a card whole at once.
+export function useDrawnLater(): boolean {
+  return true;
+}
