@@ -218,6 +218,8 @@ function runPhoneChecks() {
 
 module.exports = {
   runPhoneChecks,
+  tempDir,
+  copyProject,
   prebuild,
   exportBundles,
   appChecks,

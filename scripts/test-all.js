@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { root } = require('./lib');
 const { runPhoneChecks } = require('./phone-checks');
+const { runVendorChecks } = require('./vendor-checks');
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TZ: process.env.TZ || 'Asia/Ho_Chi_Minh' };
 const run = (cmd, args, extraEnv = {}) =>
@@ -23,9 +24,6 @@ const step = (name, ok) => {
 step('typecheck', run('npm', ['run', '-s', 'typecheck']) === 0);
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) === 0);
 
-// The vendor services of the phone builds: offline prebuilds with and without their settings.
-step('vendor checks', run('node', ['scripts/vendor-checks.js']) === 0);
-
 const jestOut = path.join(root, 'e2e', 'artifacts', 'jest.json');
 fs.mkdirSync(path.dirname(jestOut), { recursive: true });
 fs.rmSync(jestOut, { force: true });
@@ -37,9 +35,13 @@ if (fs.existsSync(jestOut)) {
   console.log(`[test] jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`);
 } else if (jestStatus !== 0) failed += 1;
 
-const phone = runPhoneChecks();
-passed += phone.passed;
-failed += phone.failed;
+// The phone builds short of a binary: both bundles, the generated native projects, and the vendor services
+// with and without their settings.
+for (const checks of [runPhoneChecks, runVendorChecks]) {
+  const counts = checks();
+  passed += counts.passed;
+  failed += counts.failed;
+}
 
 if (process.env.SKIP_E2E !== '1') {
   const e2eStatus = run('node', ['e2e/run.js']);

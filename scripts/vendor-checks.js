@@ -6,9 +6,9 @@
 // Prints "N passed, N failed" last.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { root } = require('./lib');
+const { tempDir, copyProject: copyInto } = require('./phone-checks');
 
 const NAME = 'mavolo';
 const VENDOR_SETTINGS = [
@@ -44,7 +44,6 @@ const VENDOR_MODULES = [
   '@sentry/react-native',
   'react-native-fbsdk-next',
 ];
-const SKIP = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', '.data', 'artifacts']);
 
 let passed = 0;
 let failed = 0;
@@ -55,9 +54,8 @@ function check(name, ok, detail = '') {
 }
 
 function copyProject() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vendor-check-'));
-  fs.cpSync(root, dir, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) });
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const dir = tempDir('vendor');
+  copyInto(dir);
   return dir;
 }
 
@@ -254,7 +252,7 @@ const BUNDLE_MARKS = {
 };
 
 function exportedBundle(platform, settings) {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), `vendor-export-${platform}-`));
+  const out = tempDir(`vendor-export-${platform}`);
   try {
     const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
       cwd: root,
@@ -292,9 +290,18 @@ function bundles() {
   });
 }
 
-withoutKeys();
-withKeys();
-badSettings();
-bundles();
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+function runVendorChecks() {
+  withoutKeys();
+  withKeys();
+  badSettings();
+  bundles();
+  return { passed, failed };
+}
+
+module.exports = { runVendorChecks };
+
+if (require.main === module) {
+  runVendorChecks();
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}

@@ -11,6 +11,10 @@ test('a post opened and left while offline ends nothing: back online the session
   consoleErrors,
 }) => {
   await openLiveFeed(page);
+  // Post detail's code comes on first use: a user who opened a post before the network dropped has it.
+  await page.getByTestId(`feed-card-${POST}`).getByTestId('badge-chip').click();
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId(`feed-card-${POST}`)).toBeVisible();
   const lines: string[] = [];
   page.on('console', (msg) => lines.push(msg.text()));
 
