@@ -1,7 +1,7 @@
 // Crash reporting on phones: the vendor's module in a production build with its key (reports leave the device
-// only from production builds); otherwise reports are recorded.
+// only from production builds); otherwise the service is absent.
 import { Config, isProduction } from '../core/config';
-import { recordedCrashReporting } from './crashReportingRecording';
+import { absentCrashReporting } from './absent';
 import type { CrashReporting } from './types';
 
 export const crashReporting: CrashReporting =
@@ -10,6 +10,6 @@ export const crashReporting: CrashReporting =
       (require('./crashReportingSentry') as typeof import('./crashReportingSentry')).sentryCrashReporting(
         Config.APP_ENV,
       )
-    : recordedCrashReporting;
+    : absentCrashReporting;
 
 export default crashReporting;

@@ -4,10 +4,10 @@
 // the foreground shows nothing; a notification the app shows itself does.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { logger } from '../core/logger';
 import { i18n } from '../i18n';
 import { Listeners } from './listeners';
 import { MARK_AS_READ, MESSAGE_CATEGORY, NOTIFICATION_CHANNEL } from './notificationNames';
-import { recordCall } from './record';
 import type { LocalNotification, LocalNotifications, LocalNotificationsOptions } from './types';
 
 const TAG = '[LocalNotifications]';
@@ -18,7 +18,8 @@ let onNotification: LocalNotificationsOptions['onNotification'];
 let responses: { remove(): void } | null = null;
 let languageFollowed = false;
 
-const failed = (step: string) => (error: unknown) => recordCall(TAG, `${step} failed`, String(error));
+// The system's notification centre refused a step: the app goes on without it.
+const failed = (step: string) => (error: unknown) => logger.warn(error, `${TAG} ${step}`);
 
 function toLocal(
   notification: Notifications.Notification,

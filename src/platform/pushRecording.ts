@@ -1,6 +1,6 @@
-// What the push layers share where no vendor module serves (the browser, a phone build without the service's
-// setting): every call but the permission ones is recorded, the device has no token, and no message ever arrives.
-// Each platform adds its own permission handling.
+// What the browser's push layers share, having no push service of their own: every call but the permission ones is
+// recorded, the device has no token, and no message arrives but those the scenes deliver. The permission is the
+// browser's (the web twins add it).
 import { Listeners } from './listeners';
 import { recordCall } from './record';
 import type { PushIdentity, PushMessaging, RemoteMessage } from './types';
@@ -42,8 +42,6 @@ export function deliverOpenedMessage(message: RemoteMessage): void {
   opened.emit(message);
 }
 
-export const recordMessagingCall = (method: string): void => recordCall(MESSAGING, method);
-
 export const recordedIdentity: Omit<PushIdentity, 'promptForPushNotifications'> = {
   setAppId(appId) {
     recordCall(IDENTITY, 'setAppId', appId ? 'app id set' : 'no app id');
@@ -70,5 +68,3 @@ export const recordedIdentity: Omit<PushIdentity, 'promptForPushNotifications'> 
     recordCall(IDENTITY, 'logout');
   },
 };
-
-export const recordIdentityCall = (method: string): void => recordCall(IDENTITY, method);

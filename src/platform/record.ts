@@ -1,5 +1,5 @@
-// Where a phone-only service has no counterpart (the browser, or a build without the vendor module), its layer
-// records each call instead, so that development shows what would have been sent and browser scenes can read it.
+// Where a phone-only service has no counterpart in the browser, its web layer records each call instead, so that
+// development shows what would have been sent and browser scenes can read it.
 
 export interface PlatformCall {
   tag: string;

@@ -1,12 +1,12 @@
 // The social network SDK on phones, only initialised at start: the vendor's module when the build has its app id;
-// without it the initialisation is recorded.
+// without it the SDK is absent.
 import { Config } from '../core/config';
-import { recordedSocialSdk } from './socialSdkRecording';
+import { absentSocialSdk } from './absent';
 import type { SocialSdk } from './types';
 
 export const socialSdk: SocialSdk = Config.FACEBOOK_APP_ID
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where it is linked
     (require('./socialSdkFacebook') as typeof import('./socialSdkFacebook')).facebookSdk
-  : recordedSocialSdk;
+  : absentSocialSdk;
 
 export default socialSdk;

@@ -1,7 +1,11 @@
 // The browser build has no social SDK: the initialisation is recorded.
-import { recordedSocialSdk } from './socialSdkRecording';
+import { recordCall } from './record';
 import type { SocialSdk } from './types';
 
-export const socialSdk: SocialSdk = recordedSocialSdk;
+export const socialSdk: SocialSdk = {
+  initialize() {
+    recordCall('[SocialSDK]', 'initialize');
+  },
+};
 
 export default socialSdk;

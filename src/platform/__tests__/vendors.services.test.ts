@@ -74,16 +74,14 @@ describe('analytics', () => {
     expect(callsOf('AmplitudeReactNative', 'getApplicationContext').length).toBeGreaterThan(0);
   });
 
-  it('without its key records the calls and sends nothing', async () => {
+  it('without its key is absent: nothing sent, nothing native, nothing recorded', async () => {
     const { core, recorded } = load('');
     core.initAnalytics('');
     core.logEvent('App Open', { type: 'direct' });
     await flush(20);
     expect(network).not.toHaveBeenCalled();
     expect(nativeCalls).toEqual([]);
-    expect(recorded('[Analytics]').map((c) => c.method)).toEqual(
-      expect.arrayContaining(['init', 'logEvent']),
-    );
+    expect(recorded('[Analytics]')).toEqual([]);
   });
 });
 
