@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { closeAlertModal } from '../../core/app/actions';
+import { closeAlertModal, getAppData } from '../../core/app/actions';
 import { getAlertModalInfo } from '../../core/app/selectors';
 import { endSession } from '../../core/session';
 import { translateFailure } from '../../core/failure';
@@ -18,7 +18,7 @@ const translate = (text: unknown): string => {
 
 export function AlertModal() {
   const dispatch = useDispatch();
-  const { open, title, message, signInButton } = useSelector(getAlertModalInfo);
+  const { open, title, message, signInButton, retryButton } = useSelector(getAlertModalInfo);
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
@@ -30,6 +30,10 @@ export function AlertModal() {
   // The session ends whole (the store, the socket's rooms, drafts, the stack) before the sign-in screens show;
   // should the device's session keys not clear, the alert stays so that the user can try again.
   const signIn = () => dispatch(endSession({ unsyncPush: false }));
+  const retry = () => {
+    close();
+    dispatch(getAppData());
+  };
 
   // The sign-in alert is the only way out of a failed start-up, so nothing else may dismiss it.
   const dismiss = signInButton ? undefined : close;
@@ -42,6 +46,11 @@ export function AlertModal() {
       title={translate(title)}
       message={translate(message)}
     >
+      {signInButton && retryButton ? (
+        <Button type={ButtonType.NORMAL} onPress={retry} testID="alert-retry">
+          {t('try-again')}
+        </Button>
+      ) : null}
       {signInButton ? (
         <Button type={ButtonType.OUTLINE} onPress={signIn}>
           {t('sign-in')}

@@ -211,7 +211,12 @@ describe('a stored session that cannot start', () => {
     async (_case, answer, message) => {
       answers['GET /v1/users/1/profile'] = answer;
       await start();
-      expect(alert()).toMatchObject({ open: true, message, signInButton: true });
+      expect(alert()).toMatchObject({
+        open: true,
+        message,
+        signInButton: true,
+        retryButton: message === UNREACHED,
+      });
       expect(timeline.filter((type) => STEP_FOUR.includes(type))).toEqual(STEP_FOUR);
       expect(timeline).not.toContain('SOCKET_CONNECT');
       expect(replace).not.toHaveBeenCalled();

@@ -38,8 +38,9 @@ export function openAlertModal({
   message,
   customButton,
   signInButton,
+  retryButton,
 }: AlertModalPayload = {}): SliceAction<typeof OPEN_ALERT_MODAL, AlertModalPayload> {
-  return { type: OPEN_ALERT_MODAL, payload: { title, message, customButton, signInButton } };
+  return { type: OPEN_ALERT_MODAL, payload: { title, message, customButton, signInButton, retryButton } };
 }
 
 export const closeAlertModal = bareAction(CLOSE_ALERT_MODAL);

@@ -161,6 +161,8 @@ export function* getAppData(): Generator {
         title: t('error'),
         message: t(expired ? 'session-expired' : 'server-contacting'),
         signInButton: true,
+        // A lost connection never ends the session: the user may try the start-up again instead.
+        retryButton: !expired,
       }),
     );
   }

@@ -12,8 +12,10 @@ export interface AlertModalInfo {
   message?: string;
   /** Carried along, never shown. */
   customButton?: unknown;
-  /** The single button signs the user out to the sign-in screens. */
+  /** The button signs the user out to the sign-in screens. */
   signInButton?: boolean;
+  /** Beside sign-in, a button that asks the start-up again: the server was not reached, the session may hold. */
+  retryButton?: boolean;
 }
 
 export interface ConfirmModalInfo {

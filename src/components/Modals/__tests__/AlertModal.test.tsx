@@ -162,4 +162,30 @@ describe('the sign-in button', () => {
     expect(screen.getByText('Sign in')).toBeTruthy();
     expect(await Storage.getUserId()).toBe(1);
   });
+
+  it('beside it, a start-up that could not reach the server can be tried again: the session stays', async () => {
+    const asked: string[] = [];
+    const store = createStore(
+      rootReducer,
+      applyMiddleware(() => (next) => (action) => {
+        asked.push((action as { type: string }).type);
+        return next(action);
+      }),
+    );
+    renderApp(store);
+    await screen.findByTestId('first-screen');
+    act(() => {
+      store.dispatch(
+        openAlertModal({ title: 'error', message: 'server-contacting', signInButton: true, retryButton: true }),
+      );
+    });
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+    expect(getAlertModalInfo(store.getState()).open).toBe(false);
+    expect(asked).toContain('GET_APP_DATA');
+    expect(asked).not.toContain('END_SESSION');
+    expect(await Storage.getUserId()).toBe(1);
+  });
 });
