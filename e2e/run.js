@@ -19,6 +19,16 @@ async function main() {
   // Data of its own, seeded afresh and removed at the end, so that runs never see each other's writes.
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavolo-e2e-'));
   process.on('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  // An interrupted run stops its server first, so that nothing writes into the folder once it is removed.
+  let server = null;
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ]) {
+    process.once(signal, () => {
+      Promise.resolve(server && stopServer(server)).finally(() => process.exit(code));
+    });
+  }
   // The server starts first, so that the port baked into the build is one it already holds. A steady port
   // keeps the build cache warm between runs; any free port when it is taken.
   const serverEnv = {
@@ -32,6 +42,7 @@ async function main() {
   const { child, url } = await startServer({ ...serverEnv, PORT: String(preferred) }).catch(() =>
     startServer({ ...serverEnv, PORT: '0' }),
   );
+  server = child;
   if (process.env.E2E_SKIP_BUILD !== '1') {
     try {
       buildWeb({ SERVER_URL: url, SOCKET_URL: url, APP_ENV: 'test' });

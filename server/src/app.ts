@@ -11,7 +11,7 @@ import { configureUploads, sweepUploads } from './uploads';
 import { clearLimiters } from './limits';
 import { registerWebBuild } from './webBuild';
 import { setPublicBase } from './assets';
-import type { ServerSettings } from './settings';
+import { tokenSecret, type ServerSettings } from './settings';
 
 export interface RunningServer {
   http: http.Server;
@@ -29,7 +29,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 
 // The web addresses whose pages may call the API and the socket: this server's own (both loopback names when
 // it listens on one) and the configured ones.
-export function webOrigins(settings: ServerSettings): Set<string> {
+function webOrigins(settings: ServerSettings): Set<string> {
   const own = [publicUrlOf(settings), `http://${settings.host}:${settings.port}`];
   if (LOOPBACK.has(settings.host)) LOOPBACK.forEach((name) => own.push(`http://${name}:${settings.port}`));
   const origins = new Set<string>();
@@ -43,22 +43,51 @@ export function webOrigins(settings: ServerSettings): Set<string> {
   return origins;
 }
 
+/** Puts the seed data back, with the pictures it no longer names and the limiters' counts gone. */
+export function resetAll(): void {
+  resetDb();
+  sweepUploads();
+  clearLimiters();
+}
+
+/**
+ * Takes the data folder (the data, the pictures, the kept token secret) for this server. Called only once it
+ * listens: a start that fails, as on a taken port, must not touch the folder of the server that holds the port.
+ * The answer writes what is pending and stops keeping.
+ */
+function openData(settings: ServerSettings): () => void {
+  const closeData = openDb(settings.dataDir, settings.seedAfresh);
+  try {
+    configureTokens(
+      tokenSecret(settings.dataDir, settings.jwtSecret, settings.seedAfresh),
+      settings.tokenTtlSeconds,
+    );
+    configureUploads(settings.dataDir, {
+      files: settings.uploadQuotaFiles,
+      bytes: settings.uploadQuotaBytes,
+    });
+    sweepUploads();
+  } catch (e) {
+    closeData();
+    throw e;
+  }
+  return closeData;
+}
+
+// The app and its socket, not yet listening and with no data taken (`startServer` takes it once it listens).
 export function createServer(settings: ServerSettings): {
   app: express.Express;
   http: http.Server;
   io: IoServer;
-  closeData: () => void;
 } {
-  configureTokens(settings.jwtSecret, settings.tokenTtlSeconds);
-  const closeData = openDb(settings.dataDir, settings.seedAfresh);
-  configureUploads(settings.dataDir, { files: settings.uploadQuotaFiles, bytes: settings.uploadQuotaBytes });
-  sweepUploads();
+  // Known once the server listens; no request comes before.
+  let origins = new Set<string>();
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
   const io = new IoServer(server, {
     cors: {
-      origin: (origin, allow) => allow(null, !!origin && webOrigins(settings).has(origin)),
+      origin: (origin, allow) => allow(null, !!origin && origins.has(origin)),
       credentials: false,
     },
     transports: ['polling', 'websocket'],
@@ -71,7 +100,7 @@ export function createServer(settings: ServerSettings): {
     res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     res.vary('Origin');
     const origin = req.headers.origin;
-    if (origin && webOrigins(settings).has(origin)) {
+    if (origin && origins.has(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
@@ -79,18 +108,21 @@ export function createServer(settings: ServerSettings): {
     if (req.method === 'OPTIONS') return void res.sendStatus(204);
     next();
   });
-  // Whatever a request other than a read changed is kept once it is answered (the socket's events likewise).
+  // Whatever a request other than a read changed is kept once it is answered; a refused one changed nothing.
+  // (The socket's events that change records say so themselves.)
   app.use((req, res, next) => {
-    if (!['GET', 'HEAD', 'OPTIONS'].includes(req.method)) res.on('finish', changed);
+    if (!['GET', 'HEAD', 'OPTIONS'].includes(req.method)) {
+      res.on('finish', () => {
+        if (res.statusCode < 400) changed();
+      });
+    }
     next();
   });
   app.use(express.json({ limit: '1mb' }));
 
   if (settings.testControl) {
     app.post('/__test/reset', (_req, res) => {
-      resetDb();
-      sweepUploads();
-      clearLimiters();
+      resetAll();
       Object.assign(settings, { appVersion: '1.4.2', appUpdateRequired: false });
       res.json({ ok: true });
     });
@@ -126,24 +158,37 @@ export function createServer(settings: ServerSettings): {
   app.use(errorHandler);
   const stopSocket = attachSocket(io, settings);
   server.on('close', stopSocket);
-  return { app, http: server, io, closeData };
+  server.once('listening', () => {
+    const address = server.address();
+    if (typeof address === 'object' && address) settings.port = address.port;
+    origins = webOrigins(settings);
+    setPublicBase(publicUrlOf(settings));
+  });
+  return { app, http: server, io };
 }
 
 export async function startServer(settings: ServerSettings): Promise<RunningServer> {
-  const { http: server, io, closeData } = createServer(settings);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => resolve());
+  const { http: server, io } = createServer(settings);
+  const closeData = await new Promise<() => void>((resolve, reject) => {
+    server.once('error', (e) => {
+      io.close();
+      reject(e);
+    });
+    server.listen(settings.port, settings.host, () => {
+      // Taken before any request is read; a folder that cannot be taken stops the start.
+      try {
+        resolve(openData(settings));
+      } catch (e) {
+        io.close();
+        reject(e);
+      }
+    });
   });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  settings.port = port;
-  setPublicBase(publicUrlOf(settings));
   return {
     http: server,
     io,
     settings,
-    url: `http://${settings.host}:${port}`,
+    url: `http://${settings.host}:${settings.port}`,
     close: () =>
       new Promise<void>((resolve) => {
         io.close();

@@ -75,8 +75,6 @@ interface Kept {
 }
 let kept: Kept | null = null;
 
-class DataFileError extends Error {}
-
 function readKept(file: string): Db | null {
   let text: string;
   try {
@@ -86,7 +84,7 @@ function readKept(file: string): Db | null {
     throw e;
   }
   const refuse = (why: string): never => {
-    throw new DataFileError(`${file} ${why}; start with SEED_AFRESH=1 to begin again from the demo data`);
+    throw new Error(`${file} ${why}; start with SEED_AFRESH=1 to begin again from the demo data`);
   };
   let parsed: unknown;
   try {
@@ -96,14 +94,21 @@ function readKept(file: string): Db | null {
   }
   const { format, data } = (parsed ?? {}) as { format?: unknown; data?: unknown };
   if (format !== FORMAT || typeof data !== 'object' || data === null) refuse('is not data of this server');
-  const seed = createSeed();
   const read = data as Record<string, unknown>;
+  const isRecord = (item: unknown) => typeof item === 'object' && item !== null && !Array.isArray(item);
   // A collection the file does not have yet (a newer server) starts from the seed; a malformed one is refused.
-  for (const key of Object.keys(seed) as (keyof Db)[]) {
-    if (read[key] === undefined) continue;
-    if (!Array.isArray(read[key])) refuse(`holds no list of ${key}`);
+  // Only this server's collections are taken: anything else in the file is not carried on.
+  const out = createSeed();
+  for (const key of Object.keys(out) as (keyof Db)[]) {
+    const list = read[key];
+    if (list === undefined) continue;
+    if (!Array.isArray(list) || !list.every(isRecord)) refuse(`holds no list of ${key}`);
+    (out as Record<keyof Db, unknown[]>)[key] = list as unknown[];
   }
-  return { ...seed, ...(read as Partial<Db>) };
+  if (!out.uploads.every((u) => typeof (u as { name: unknown }).name === 'string')) {
+    refuse('holds an upload without a name');
+  }
+  return out;
 }
 
 // Written whole to a file beside it, flushed to the disk and moved over it: a crash leaves the old or the new.

@@ -12,26 +12,56 @@ export function limited(res: Response, waitMs: number): HttpError {
 
 const MINUTE = 60 * 1000;
 const LONGEST_WAIT = 15 * MINUTE;
+// Past this many keys a limiter drops the stale ones, then again each time it has doubled.
+const SWEEP_FROM = 1000;
+
+/** Times of attempts per key, each kept for `keepMs`. */
+class Stamps {
+  private byKey = new Map<string, number[]>();
+  private sweepAt = SWEEP_FROM;
+
+  constructor(private keepMs: number) {}
+
+  /** The key's times still kept at `now` (a key with none is dropped). */
+  recent(key: string, now: number): number[] {
+    const kept = (this.byKey.get(key) ?? []).filter((t) => now - t < this.keepMs);
+    if (kept.length) this.byKey.set(key, kept);
+    else this.byKey.delete(key);
+    return kept;
+  }
+
+  add(key: string, now: number): void {
+    this.byKey.set(key, [...this.recent(key, now), now]);
+    // Keys never asked again (one address trying name after name) would otherwise stay for good.
+    if (this.byKey.size <= this.sweepAt) return;
+    for (const [other, times] of this.byKey) {
+      if (times.every((t) => now - t >= this.keepMs)) this.byKey.delete(other);
+    }
+    this.sweepAt = Math.max(SWEEP_FROM, 2 * this.byKey.size);
+  }
+
+  get size(): number {
+    return this.byKey.size;
+  }
+
+  clear(key?: string): void {
+    if (key === undefined) this.byKey.clear();
+    else this.byKey.delete(key);
+  }
+}
 
 /**
  * Failed attempts per key: `perMinute` failures a minute go freely, each one past that doubles the wait before
  * the next attempt (1 s, 2 s, 4 s… up to 15 minutes). Failures are forgotten after 15 quiet minutes or a success.
  */
 export class FailureLimiter {
-  private failures = new Map<string, number[]>();
+  private failures = new Stamps(LONGEST_WAIT);
 
   constructor(private perMinute: () => number) {}
 
-  private recent(key: string, now: number): number[] {
-    const kept = (this.failures.get(key) ?? []).filter((t) => now - t < LONGEST_WAIT);
-    if (kept.length) this.failures.set(key, kept);
-    else this.failures.delete(key);
-    return kept;
-  }
-
   /** Milliseconds before `key` may try again; 0 when it may now. */
   wait(key: string, now = Date.now()): number {
-    const all = this.recent(key, now);
+    const all = this.failures.recent(key, now);
     const limit = this.perMinute();
     if (!all.length || all.filter((t) => now - t < MINUTE).length < limit) return 0;
     const delay = Math.min(1000 * 2 ** Math.max(0, all.length - limit), LONGEST_WAIT);
@@ -39,12 +69,16 @@ export class FailureLimiter {
   }
 
   fail(key: string, now = Date.now()): void {
-    this.failures.set(key, [...this.recent(key, now), now]);
+    this.failures.add(key, now);
+  }
+
+  /** How many keys it holds failures of. */
+  get size(): number {
+    return this.failures.size;
   }
 
   clear(key?: string): void {
-    if (key === undefined) this.failures.clear();
-    else this.failures.delete(key);
+    this.failures.clear(key);
   }
 }
 
@@ -90,28 +124,26 @@ export class SignInLimiter {
 
 /** Attempts per key in a sliding window: past `limit`, attempts are refused until the oldest leaves it. */
 export class WindowLimiter {
-  private seen = new Map<string, number[]>();
+  private seen: Stamps;
 
   constructor(
     private limit: () => number,
     private windowMs: number,
-  ) {}
+  ) {
+    this.seen = new Stamps(windowMs);
+  }
 
   /** Counts one attempt; gives the wait in milliseconds when it is one too many (and then does not count it). */
   take(key: string, now = Date.now()): number {
-    const kept = (this.seen.get(key) ?? []).filter((t) => now - t < this.windowMs);
-    if (kept.length >= this.limit()) {
-      this.seen.set(key, kept);
-      // A limit of none refuses every attempt for a whole window.
-      return (kept[0] ?? now) + this.windowMs - now;
-    }
-    this.seen.set(key, [...kept, now]);
+    const kept = this.seen.recent(key, now);
+    // A limit of none refuses every attempt for a whole window.
+    if (kept.length >= this.limit()) return (kept[0] ?? now) + this.windowMs - now;
+    this.seen.add(key, now);
     return 0;
   }
 
   clear(key?: string): void {
-    if (key === undefined) this.seen.clear();
-    else this.seen.delete(key);
+    this.seen.clear(key);
   }
 }
 

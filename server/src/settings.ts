@@ -6,7 +6,8 @@ import path from 'node:path';
 export interface ServerSettings {
   host: string;
   port: number;
-  jwtSecret: string;
+  /** The set token secret; without one the server keeps its own in the data folder (`tokenSecret`). */
+  jwtSecret?: string;
   tokenTtlSeconds: number;
   webDir: string | null;
   testControl: boolean;
@@ -22,7 +23,7 @@ export interface ServerSettings {
   signInFailuresPerMinute: number;
   signUpsPerHour: number;
   resetsPerHour: number;
-  /** Events a socket may send in a second (comments, reactions, room joins). */
+  /** Events a socket may send in a second: every event but its authentication. */
   socketEventsPerSecond: number;
   commentsPerMinute: number;
   /** Comments one user may add a minute over all posts. */
@@ -41,7 +42,8 @@ const num = (value: string | undefined, fallback: number) => {
 const list = (value: string | undefined) => (value ?? '').split(/[\s,]+/).filter(Boolean);
 
 // A set secret wins; otherwise one is made once and kept in the data folder, so a restart keeps sessions.
-// Data seeded afresh (`renew`) gets a new one: no token of the replaced data works on it.
+// Data seeded afresh (`renew`) gets a new one: no token of the replaced data works on it. Read by the server
+// only once it listens, so that a start that fails leaves the kept one alone.
 export function tokenSecret(dataDir: string, set?: string, renew = false): string {
   if (set) return set;
   const file = path.join(dataDir, 'jwt-secret');
@@ -67,7 +69,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
   return {
     host: env.HOST || '127.0.0.1',
     port: env.PORT ? Number(env.PORT) : 9000,
-    jwtSecret: tokenSecret(dataDir, env.JWT_SECRET, env.SEED_AFRESH === '1'),
+    jwtSecret: env.JWT_SECRET || undefined,
     tokenTtlSeconds: env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : 60 * 60 * 24 * 30,
     webDir: webDir === '' ? null : webDir,
     testControl: env.TEST_CONTROL === '1',

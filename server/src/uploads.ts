@@ -12,7 +12,10 @@ import type { StoredUpload } from './records';
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 
 const UPLOADS = '/static/uploads/';
-const NAME = /^[a-z0-9-]+\.(png|jpg|gif|webp)$/;
+const NAME_PATTERN = /[a-z0-9-]+\.(?:png|jpg|gif|webp)/.source;
+const NAME = new RegExp(`^${NAME_PATTERN}$`);
+// A stored picture's server path wherever a record holds it (the folder has no character special to a pattern).
+const NAMED = new RegExp(`${UPLOADS}(${NAME_PATTERN})`, 'g');
 let folder = '';
 let quota = { files: 50, bytes: 50 * 1024 * 1024 };
 
@@ -31,11 +34,7 @@ export function configureUploads(dataDir: string, limits: { files: number; bytes
  */
 export function sweepUploads(): void {
   const { uploads, ...records } = db();
-  const named = new Set(
-    [...JSON.stringify(records).matchAll(/\/static\/uploads\/([a-z0-9-]+\.(?:png|jpg|gif|webp))/g)].map(
-      (m) => m[1],
-    ),
-  );
+  const named = new Set([...JSON.stringify(records).matchAll(NAMED)].map((m) => m[1]));
   const onDisk = new Set(fs.readdirSync(folder).filter((name) => NAME.test(name)));
   const kept = uploads.filter((f) => named.has(f.name) && onDisk.has(f.name));
   const keptNames = new Set(kept.map((f) => f.name));

@@ -200,8 +200,11 @@ describe('token secret', () => {
       const first = tokenSecret(dir);
       expect(first).toMatch(/^[0-9a-f]{64}$/);
       expect(tokenSecret(dir)).toBe(first);
-      expect(readSettings({ DATA_DIR: dir }).jwtSecret).toBe(first);
-      expect(readSettings({ DATA_DIR: dir, JWT_SECRET: 'chosen' }).jwtSecret).toBe('chosen');
+      expect(tokenSecret(dir, 'chosen')).toBe('chosen');
+      expect(tokenSecret(dir, undefined, true)).not.toBe(first);
+      // Reading the settings makes none: the server does once it listens.
+      expect(readSettings({ DATA_DIR: path.join(dir, 'unread') }).jwtSecret).toBeUndefined();
+      expect(fs.existsSync(path.join(dir, 'unread'))).toBe(false);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

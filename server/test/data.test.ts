@@ -35,6 +35,9 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+// Longer than the server waits before writing a change.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
 async function comment(token: string, postId: number, content: string): Promise<void> {
   const socket = connect(base(), { transports: ['websocket'], reconnection: false, forceNew: true });
   try {
@@ -136,10 +139,80 @@ describe('the kept data', () => {
     expect((await api(base(), '/v1/users/1/profile', { token })).status).toBe(401);
   });
 
+  it('is left alone by a start on the taken port, as it is or afresh', async () => {
+    await start();
+    const token = await signIn(base());
+    const picture = new URL(await avatar(token)).pathname;
+    const secret = fs.readFileSync(path.join(dir, 'jwt-secret'), 'utf8');
+    for (const env of [{}, { SEED_AFRESH: '1' }]) {
+      const again = readSettings({
+        PORT: String(running!.settings.port),
+        WEB_DIR: '',
+        DATA_DIR: dir,
+        ...env,
+      });
+      await expect(startServer(again)).rejects.toThrow(/EADDRINUSE/);
+    }
+    expect(fs.readFileSync(path.join(dir, 'jwt-secret'), 'utf8')).toBe(secret);
+    expect(uploaded()).toEqual([picture.split('/').pop()]);
+    expect((await api(base(), '/v1/users/1/profile', { token })).status).toBe(200);
+    expect((await fetch(`${base()}${picture}`)).status).toBe(200);
+    await stop();
+    expect(fs.readFileSync(path.join(dir, 'data.json'), 'utf8')).toContain(picture);
+  });
+
+  it('is written for changes only, not for refused requests or socket events that change nothing', async () => {
+    await start();
+    const token = await signIn(base());
+    await settle();
+    // A newline the server's own writing never leaves.
+    const file = path.join(dir, 'data.json');
+    fs.appendFileSync(file, '\n');
+    const socket = connect(base(), { transports: ['websocket'], reconnection: false, forceNew: true });
+    const authenticated = () =>
+      new Promise<void>((resolve) => {
+        socket.once('authentication', () => resolve());
+        socket.emit('authentication', { token });
+      });
+    try {
+      await authenticated();
+      await signInAs('wrong');
+      await api(base(), '/v1/users/1/change-password', { token, body: {} });
+      socket.emit('join-home-feed-room');
+      socket.emit('join-post-room', { room: 1 });
+      socket.emit('leave-post-room', { room: 1 });
+      socket.emit('send-post-reaction', { postId: 999 });
+      // Answered once the events before it were handled.
+      await authenticated();
+      await settle();
+      expect(fs.readFileSync(file, 'utf8')).toMatch(/\n$/);
+      await new Promise<void>((resolve) => {
+        socket.once('NewsFeed', () => resolve());
+        socket.emit('join-home-feed-room');
+        socket.emit('send-post-reaction', { postId: 1 });
+      });
+      await settle();
+      expect(fs.readFileSync(file, 'utf8')).not.toMatch(/\n$/);
+    } finally {
+      socket.close();
+    }
+  });
+
+  it('carries on only the collections of this server', async () => {
+    fs.writeFileSync(path.join(dir, 'data.json'), '{"format":1,"data":{"stale":[{"id":1}]}}');
+    await start();
+    await stop();
+    const kept = JSON.parse(fs.readFileSync(path.join(dir, 'data.json'), 'utf8'));
+    expect(kept.data.stale).toBeUndefined();
+    expect(kept.data.users.length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['unreadable', '{"format":1,"data":'],
     ['of another kind', '{"users":[]}'],
     ['with a malformed list', '{"format":1,"data":{"users":{}}}'],
+    ['with a list holding no record', '{"format":1,"data":{"users":[null]}}'],
+    ['with an upload of no name', '{"format":1,"data":{"uploads":[{"owner":1}]}}'],
   ])('refuses to start on a file %s, and leaves it as it was', async (_name, text) => {
     fs.writeFileSync(path.join(dir, 'data.json'), text);
     await expect(start()).rejects.toThrow(/SEED_AFRESH=1/);

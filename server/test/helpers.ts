@@ -1,11 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../src/app';
-import { resetDb } from '../src/db';
-import { clearLimiters } from '../src/limits';
+import { resetAll, startServer, type RunningServer } from '../src/app';
 import { readSettings, type ServerSettings } from '../src/settings';
-import { sweepUploads } from '../src/uploads';
 import { DEMO_PASSWORD } from '../src/seed/users';
 
 export { DEMO_PASSWORD };
@@ -26,11 +23,7 @@ export function withServer(overrides: Partial<ServerSettings> = {}): {
       ...overrides,
     });
   });
-  beforeEach(() => {
-    resetDb();
-    sweepUploads();
-    clearLimiters();
-  });
+  beforeEach(resetAll);
   afterAll(async () => {
     await running.close();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -41,6 +41,16 @@ describe('the failure limiter', () => {
 });
 
 describe('the failure limiter across its windows', () => {
+  it('drops keys whose failures are all stale, though never asked again', () => {
+    const limiter = new FailureLimiter(() => 2);
+    for (let i = 0; i < 1500; i++) limiter.fail(`sprayed-${i}`, 0);
+    for (let i = 0; i < 600; i++) limiter.fail(`later-${i}`, 16 * MINUTE);
+    expect(limiter.size).toBeLessThanOrEqual(600);
+    // The live keys kept their failures.
+    limiter.fail('later-0', 16 * MINUTE);
+    expect(limiter.wait('later-0', 16 * MINUTE)).toBeGreaterThan(0);
+  });
+
   it.each([
     // Ten failures make a wait of 2^8 s, but only while the last minute still holds two of them.
     [MINUTE + 7, 196_002],

@@ -88,7 +88,13 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
   // Every event but the authentication: at most so many a second from one socket.
   const perSocket = registerLimiter(new WindowLimiter(() => settings.socketEventsPerSecond, 1000));
   // Deactivations and password changes are picked up without waiting for the socket's next event.
-  const sweep = setInterval(() => checkSockets(io), 5000);
+  const sweep = setInterval(() => {
+    try {
+      checkSockets(io);
+    } catch (e) {
+      console.error('[socket] session check', e instanceof Error ? e.message : e);
+    }
+  }, 5000);
   sweep.unref?.();
 
   // Count changes go to the company's feed and to the post's room; a socket in both hears them once.
@@ -105,7 +111,8 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       perSocket.clear(socket.id);
     });
 
-    // Runs a handler only for an authenticated socket with a well-formed payload.
+    // Runs a handler only for an authenticated socket with a well-formed payload. A handler that changes
+    // records says so (`changed`); one that failed half-way may have, so its data is kept too.
     const on = <S extends z.ZodTypeAny>(
       name: ClientEventName,
       schema: S,
@@ -121,8 +128,8 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
           handler(user, parsed.data);
         } catch (e) {
           console.error('[socket]', name, e instanceof Error ? e.message : e);
+          changed();
         }
-        changed();
       });
     };
 
@@ -160,6 +167,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       if (comments.take(`${user.id}:${post.schema}:${post.id}`) > 0 || userComments.take(String(user.id)) > 0)
         return tooMany(ClientEvent.sendPostComment);
       const comment = publicComment(addComment(user, post, content));
+      changed();
       io.to(postRoom(user.schema, post.id)).emit(ServerEvent.receivePostComment, {
         data: { schema: user.schema, comment },
       });
@@ -174,6 +182,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       if (!post) return;
       const liked = toggleReaction(user, post, type ?? Reaction.LIKE);
       if (liked === null) return;
+      changed();
       toFeedAndPost(user.schema, post.id).emit(ServerEvent.newsFeed, {
         event: liked ? NewsFeedEvent.increaseReactionNumber : NewsFeedEvent.decreaseReactionNumber,
         data: { schema: user.schema, postId: post.id, actorId: user.id },
@@ -187,6 +196,7 @@ export function attachSocket(io: IoServer, settings: ServerSettings): () => void
       const author = authorOf(post);
       if (author != null && author !== user.id) return;
       post.announced = true;
+      changed();
       const out = serializePost(post);
       io.to(feedRoom(user.schema)).emit(ServerEvent.newsFeed, {
         event: NewsFeedEvent.addPost,
