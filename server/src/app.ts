@@ -170,11 +170,13 @@ export function createServer(settings: ServerSettings): {
 export async function startServer(settings: ServerSettings): Promise<RunningServer> {
   const { http: server, io } = createServer(settings);
   const closeData = await new Promise<() => void>((resolve, reject) => {
-    server.once('error', (e) => {
+    const failed = (e: Error) => {
       io.close();
       reject(e);
-    });
+    };
+    server.once('error', failed);
     server.listen(settings.port, settings.host, () => {
+      server.off('error', failed);
       // Taken before any request is read; a folder that cannot be taken stops the start.
       try {
         resolve(openData(settings));
