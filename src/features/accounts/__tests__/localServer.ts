@@ -3,6 +3,8 @@
 // (file parts given by a data: or file: uri) and recording every request it sends. Import ./phoneFormData before
 // anything that loads the REST client.
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { startServer, type RunningServer } from '../../../../server/src/app';
 import { resetDb } from '../../../../server/src/db';
 import { readSettings } from '../../../../server/src/settings';
@@ -97,9 +99,12 @@ export async function settled(): Promise<void> {
 /** Starts the server for the file's tests; the seed is put back and the request record emptied before each. */
 export function withLocalServer(): { url: () => string; server: () => RunningServer } {
   let running: RunningServer;
+  // Each test file's server keeps its data apart: test files run side by side.
+  let dataDir = '';
   beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavolo-app-test-'));
     running = await startServer({
-      ...readSettings({ PORT: '0', WEB_DIR: '' } as unknown as NodeJS.ProcessEnv),
+      ...readSettings({ PORT: '0', WEB_DIR: '', DATA_DIR: dataDir } as unknown as NodeJS.ProcessEnv),
       jwtSecret: 'test-secret',
     });
     client.defaults.baseURL = running.url;
@@ -112,6 +117,7 @@ export function withLocalServer(): { url: () => string; server: () => RunningSer
   });
   afterAll(async () => {
     await running.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
   return { url: () => running.url, server: () => running };
 }

@@ -206,7 +206,8 @@ describe('CampaignDetails', () => {
     fireEvent.press(screen.getByTestId('campaign-file-view'));
     expect(within(screen.getByTestId('campaign-file')).getByTestId('button-spinner')).toBeTruthy();
     await flush();
-    expect(fileViewer.open).toHaveBeenCalledWith('https://files.test/rules.pdf', 'docs/rules.pdf');
+    // Opened under the name the row shows.
+    expect(fileViewer.open).toHaveBeenCalledWith('https://files.test/rules.pdf', 'rules.pdf');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(screen.getByTestId('campaign-file-failure')).toBeTruthy();
   });

@@ -31,7 +31,8 @@ export function FileView({ info }: FileViewProps) {
   const [failed, setFailed] = useState(false);
   const url = typeof info?.url === 'string' ? info.url.trim() : '';
   if (!isWebAddress(url)) return null;
-  const name = info?.name ?? '';
+  // The file is kept and opened under the name the row shows, its extension with it.
+  const name = shownFileName(info?.name ?? '', url);
 
   const view = async () => {
     setLoading(true);
@@ -50,7 +51,7 @@ export function FileView({ info }: FileViewProps) {
       <View style={styles.row}>
         <Icon name="file" size={25} color={Colors.SECONDARY_TEXT} />
         <Text numberOfLines={1} ellipsizeMode="tail" mx={12} style={styles.flex} testID="campaign-file-name">
-          {shownFileName(name, url)}
+          {name}
         </Text>
         <Button
           testID="campaign-file-view"

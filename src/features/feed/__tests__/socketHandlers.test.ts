@@ -102,6 +102,8 @@ describe('connection', () => {
     await Storage.setAccessToken('token-one');
     connectRequest();
     connectRequest();
+    // A new post announced while the client's code still loads goes out after the authentication.
+    AppSocket.updateHomeFeed(5);
     await flush();
     expect(client.io).toHaveBeenCalledTimes(1);
     expect(client.io).toHaveBeenCalledWith(Config.SOCKET_URL, { transports: ['polling', 'websocket'] });
@@ -111,7 +113,11 @@ describe('connection', () => {
     // Authentication first; the feed room only once the server has answered it.
     expect(sent()).toEqual([['authentication', { token: 'token-one' }]]);
     accepted();
-    expect(sent()).toEqual([['authentication', { token: 'token-one' }], ['join-home-feed-room']]);
+    expect(sent()).toEqual([
+      ['authentication', { token: 'token-one' }],
+      ['join-home-feed-room'],
+      ['update-home-feed', { postId: 5, schema: undefined }],
+    ]);
   });
 
   it('authenticates again and rejoins the feed when a new sign-in connects on a live connection', async () => {

@@ -1,5 +1,7 @@
 // The feed's client against the local server, run as its own process so that it can be restarted.
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -25,6 +27,9 @@ jest.mock('../../../core/logger', () =>
 );
 
 const ROOT = path.resolve(__dirname, '../../../..');
+// The server's data of this file alone, kept across its restart and removed at the end.
+const DATA_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'mavolo-live-test-'));
+afterAll(() => fs.rmSync(DATA_DIR, { recursive: true, force: true }));
 let server: ChildProcess | null = null;
 let url = '';
 
@@ -36,6 +41,7 @@ function startServer(port: number): Promise<string> {
       HOST: '127.0.0.1',
       PORT: String(port),
       WEB_DIR: '',
+      DATA_DIR,
       JWT_SECRET: 'live-test',
       PRINT_DEMO: '0',
     },
@@ -240,8 +246,9 @@ describe('the live connection', () => {
     expect(post(202).user_reaction ?? null).toBeNull();
 
     store.dispatch(A.getCommentsForPost({ postId: 15 }));
-    await until('the comments of post 15', () => getComments(store.getState(), 15)?.list.length === 2);
-    const held = 2;
+    // The restarted server kept its data: the comment of an earlier test may be among them.
+    await until('the comments of post 15', () => (getComments(store.getState(), 15)?.list.length ?? 0) >= 2);
+    const held = getComments(store.getState(), 15)!.list.length;
     colleague.emit('send-post-comment', { postId: 15, content: 'Sau khi khởi động lại' });
     await until(
       'a comment over the post room',

@@ -274,7 +274,9 @@ export class AppSocket {
 
   // Announces a new post once the socket can send it.
   static updateHomeFeed(postId: Id): void {
-    if (!AppSocket.instance) return;
+    // Without a session nothing is sent; a client still loading or not yet authenticated sends it after its
+    // authentication.
+    if (!AppSocket.instance && !AppSocket.loading) return;
     if (!AppSocket.authenticated) {
       AppSocket.announcements.push(postId);
       return;
