@@ -44,10 +44,8 @@ function unlinkedVendors(env = process.env) {
   return out;
 }
 
-class VendorSettingError extends Error {}
-
 function fail(setting, problem) {
-  throw new VendorSettingError(`${setting}: ${problem}`);
+  throw new Error(`${setting}: ${problem}`);
 }
 
 function readSetFile(setting, file, root) {
@@ -197,4 +195,4 @@ function withVendors(appConfig, env = process.env, root = __dirname) {
 // folders.
 const fileSetting = (value) => (set(value) ? path.basename(value) : '');
 
-module.exports = { vendorKeys, unlinkedVendors, withVendors, fileSetting, VendorSettingError };
+module.exports = { vendorKeys, unlinkedVendors, withVendors, fileSetting, MODULES };

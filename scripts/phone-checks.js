@@ -216,18 +216,7 @@ function runPhoneChecks() {
   return { passed, failed: results.length - passed };
 }
 
-module.exports = {
-  runPhoneChecks,
-  tempDir,
-  copyProject,
-  prebuild,
-  exportBundles,
-  appChecks,
-  PREBUILDS,
-  permissions,
-  intentFilters,
-  tags,
-};
+module.exports = { runPhoneChecks, tempDir, copyProject };
 
 if (require.main === module) {
   const { passed, failed } = runPhoneChecks();

@@ -38,9 +38,15 @@ if (fs.existsSync(jestOut)) {
 // The phone builds short of a binary: both bundles, the generated native projects, and the vendor services
 // with and without their settings.
 for (const checks of [runPhoneChecks, runVendorChecks]) {
-  const counts = checks();
-  passed += counts.passed;
-  failed += counts.failed;
+  try {
+    const counts = checks();
+    passed += counts.passed;
+    failed += counts.failed;
+  } catch (error) {
+    // A check that broke counts as failed; the scenes still run and the closing line still comes.
+    console.error(error);
+    step(checks.name, false);
+  }
 }
 
 if (process.env.SKIP_E2E !== '1') {

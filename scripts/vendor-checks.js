@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { root } = require('./lib');
 const { tempDir, copyProject: copyInto } = require('./phone-checks');
+const { MODULES } = require('../vendorPlugins');
 
 const NAME = 'mavolo';
 const VENDOR_SETTINGS = [
@@ -36,14 +37,7 @@ const DUMMY = {
   FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
   APP_ENV: 'production',
 };
-const VENDOR_MODULES = [
-  '@react-native-firebase/app',
-  '@react-native-firebase/messaging',
-  'react-native-onesignal',
-  '@amplitude/analytics-react-native',
-  '@sentry/react-native',
-  'react-native-fbsdk-next',
-];
+const VENDOR_MODULES = Object.values(MODULES).flat();
 
 let passed = 0;
 let failed = 0;

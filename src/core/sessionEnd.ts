@@ -41,8 +41,8 @@ function* unsyncPush(user: UserRecord | null): Generator {
 }
 
 /**
- * Ends the session whole. A failure to clear the device's session keys stops it before anything changed on
- * screen, and is raised to the caller; every later step cannot fail.
+ * Ends the session whole. A failure to clear the device's session keys is raised to the caller before the store,
+ * the socket or the screens change (the push registration is already gone by then); every later step cannot fail.
  */
 export function* endSessionTask({ unsyncPush: unsync, toSignIn = true }: EndOptions): Generator {
   const user = (yield select(getCurrentUser)) as UserRecord | null;

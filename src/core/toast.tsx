@@ -18,14 +18,18 @@ interface Shown {
   kind: ToastKind;
 }
 
-// The mounted host, told of every toast; a toast asked before it has mounted is not shown.
+// The mounted host, told of every toast. One asked before the host has mounted (it mounts after the first
+// screen) waits for it, while it would still be showing.
 let tell: ((toast: Shown) => void) | null = null;
+let waiting: { toast: Shown; at: number } | null = null;
 let count = 0;
 
 export function showToast(text: string, kind: ToastKind = 'success'): void {
   if (!text) return;
   count += 1;
-  tell?.({ id: count, text, kind });
+  const toast = { id: count, text, kind };
+  if (tell) tell(toast);
+  else waiting = { toast, at: Date.now() };
 }
 
 // One toast at a time near the bottom, for a short while (a newer one takes its place; a tap hides it).
@@ -35,6 +39,8 @@ export function ToastHost(): React.ReactElement | null {
 
   useEffect(() => {
     tell = setToast;
+    if (waiting && Date.now() - waiting.at < VISIBLE_MS) setToast(waiting.toast);
+    waiting = null;
     return () => {
       if (tell === setToast) tell = null;
     };

@@ -26,14 +26,25 @@ describe('the toast layer', () => {
     expect(screen.queryByText('Không có kết nối')).toBeNull();
   });
 
-  it('hides on a tap, and shows nothing for an empty text or before the layer is mounted', () => {
-    showToast('too early');
+  it('hides on a tap, and shows nothing for an empty text', () => {
     render(<ToastHost />);
-    expect(screen.queryByText('too early')).toBeNull();
     act(() => showToast(''));
     expect(screen.toJSON()).toBeNull();
     act(() => showToast('Info updated', 'info'));
     fireEvent.press(screen.getByTestId('toast-info'));
     expect(screen.queryByText('Info updated')).toBeNull();
+  });
+
+  it('shows a toast asked just before the layer mounted, not one that would already have gone', () => {
+    showToast('too early');
+    act(() => jest.advanceTimersByTime(3000));
+    const late = render(<ToastHost />);
+    expect(late.queryByText('too early')).toBeNull();
+    late.unmount();
+
+    showToast('Không có kết nối', 'error');
+    act(() => jest.advanceTimersByTime(500));
+    render(<ToastHost />);
+    expect(screen.getByText('Không có kết nối')).toBeTruthy();
   });
 });

@@ -8,7 +8,7 @@ export const initialState: AuthState = {
   signInLoading: false,
 };
 
-// Nothing resets the slice: it outlives sign-out.
+// Only the end of a session resets the slice (with every other one).
 export function authReducer(state: AuthState = initialState, incoming: UnknownAction): AuthState {
   // Every action reaches every reducer; those of this slice are told by their type.
   const action = incoming as AuthAction;
